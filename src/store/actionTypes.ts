@@ -1,0 +1,25 @@
+// Action type texts. Each is its own name, except the log-in type, which the
+// backend-facing code has always used in lower case.
+export const USER_LOGIN_SUCCESS = 'user_login_success';
+export const USER_LOGOUT = 'USER_LOGOUT';
+export const UPDATE_USER_DATA = 'UPDATE_USER_DATA';
+
+export const START_LOAD_PROPERTIES = 'START_LOAD_PROPERTIES';
+export const LOAD_PROPERTIES = 'LOAD_PROPERTIES';
+export const END_LOAD_PROPERTIES = 'END_LOAD_PROPERTIES';
+export const START_LOAD_SEARCH_PROPERTIES = 'START_LOAD_SEARCH_PROPERTIES';
+export const LOAD_SEARCH_PROPERTIES = 'LOAD_SEARCH_PROPERTIES';
+export const END_LOAD_SEARCH_PROPERTIES = 'END_LOAD_SEARCH_PROPERTIES';
+export const LOAD_BANKS = 'LOAD_BANKS';
+export const LOAD_CITIES = 'LOAD_CITIES';
+export const LOAD_COUNTRIES = 'LOAD_COUNTRIES';
+export const LOAD_PROPERTY_TYPES = 'LOAD_PROPERTY_TYPES';
+export const LOAD_LEAD_TYPES = 'LOAD_LEAD_TYPES';
+export const LOAD_LEAD_SOURCES = 'LOAD_LEAD_SOURCES';
+export const LOAD_SERVICE_PROVIDER_CATEGORIES = 'LOAD_SERVICE_PROVIDER_CATEGORIES';
+export const LOAD_SERVICE_REQUESTS = 'LOAD_SERVICE_REQUESTS';
+export const LOAD_WISHLIST = 'LOAD_WISHLIST';
+export const RESET_HOME = 'RESET_HOME';
+
+export const SHOW_TOAST = 'SHOW_TOAST';
+export const HIDE_TOAST = 'HIDE_TOAST';

@@ -1,0 +1,49 @@
+import type * as T from './actionTypes';
+import type {
+  Bank,
+  City,
+  Country,
+  LeadSource,
+  LeadType,
+  MarketProperty,
+  DetailedProperty,
+  PropertyType,
+  ServiceProviderCategory,
+  ServiceRequest,
+  UserRecord,
+  WishListEntry,
+} from './models';
+
+/** A one-shot timer handle as the platform gives it. */
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+export type AppAction =
+  | { type: typeof T.USER_LOGIN_SUCCESS; payload: UserRecord }
+  | { type: typeof T.USER_LOGOUT }
+  | { type: typeof T.UPDATE_USER_DATA; payload: Partial<UserRecord> }
+  | { type: typeof T.START_LOAD_PROPERTIES }
+  | { type: typeof T.LOAD_PROPERTIES; properties: MarketProperty[] }
+  | { type: typeof T.END_LOAD_PROPERTIES }
+  | { type: typeof T.START_LOAD_SEARCH_PROPERTIES }
+  | { type: typeof T.LOAD_SEARCH_PROPERTIES; searchProperties: DetailedProperty[] }
+  | { type: typeof T.END_LOAD_SEARCH_PROPERTIES }
+  | { type: typeof T.LOAD_BANKS; banks: Bank[] }
+  | { type: typeof T.LOAD_CITIES; cities: City[] }
+  | { type: typeof T.LOAD_COUNTRIES; countries: Country[] }
+  | { type: typeof T.LOAD_PROPERTY_TYPES; propertyTypes: PropertyType[] }
+  | { type: typeof T.LOAD_LEAD_TYPES; leadTypes: LeadType[] }
+  | { type: typeof T.LOAD_LEAD_SOURCES; leadSources: LeadSource[] }
+  | {
+      type: typeof T.LOAD_SERVICE_PROVIDER_CATEGORIES;
+      serviceProviderCategories: ServiceProviderCategory[];
+    }
+  | { type: typeof T.LOAD_SERVICE_REQUESTS; serviceRequests: ServiceRequest[] }
+  | { type: typeof T.LOAD_WISHLIST; wishList: WishListEntry[] }
+  | { type: typeof T.RESET_HOME }
+  | {
+      type: typeof T.SHOW_TOAST;
+      message: string | undefined;
+      boxType: string;
+      timeout: TimerHandle;
+    }
+  | { type: typeof T.HIDE_TOAST };

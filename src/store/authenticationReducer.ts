@@ -1,0 +1,44 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as T from './actionTypes';
+import type { AppAction } from './actions';
+import type { UserRecord } from './models';
+
+export interface AuthenticationState extends UserRecord {
+  access_token: string;
+  username: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: unknown;
+  status: number;
+  profileImage: string;
+}
+
+export const initialAuthenticationState: AuthenticationState = {
+  access_token: '',
+  username: '',
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  role: '',
+  status: 0,
+  profileImage: '',
+};
+
+export function authenticationReducer(
+  state: AuthenticationState = initialAuthenticationState,
+  incoming: UnknownAction,
+): AuthenticationState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case T.USER_LOGIN_SUCCESS:
+    case T.UPDATE_USER_DATA:
+      return { ...state, ...action.payload } as AuthenticationState;
+    case T.USER_LOGOUT:
+      // Only the token copy goes: the name and id stay until the next log-in.
+      return { ...state, access_token: '' };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,94 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as T from './actionTypes';
+import type { AppAction } from './actions';
+import type {
+  Bank,
+  City,
+  Country,
+  DetailedProperty,
+  LeadSource,
+  LeadType,
+  MarketProperty,
+  PropertyType,
+  ServiceProviderCategory,
+  ServiceRequest,
+  WishListEntry,
+} from './models';
+
+export interface HomeState {
+  loading: boolean;
+  searchLoading: boolean;
+  properties: MarketProperty[];
+  searchProperties: DetailedProperty[];
+  banks: Bank[];
+  cities: City[];
+  countries: Country[];
+  propertyTypes: PropertyType[];
+  leadTypes: LeadType[];
+  leadSources: LeadSource[];
+  serviceProviderCategories: ServiceProviderCategory[];
+  serviceRequests: ServiceRequest[];
+  wishList: WishListEntry[];
+}
+
+export const initialHomeState: HomeState = {
+  loading: false,
+  searchLoading: false,
+  properties: [],
+  searchProperties: [],
+  banks: [],
+  cities: [],
+  countries: [],
+  propertyTypes: [],
+  leadTypes: [],
+  leadSources: [],
+  serviceProviderCategories: [],
+  serviceRequests: [],
+  wishList: [],
+};
+
+// A list set from an action is taken as the action carries it, also when absent;
+// readers treat an absent list as empty.
+export function homeReducer(
+  state: HomeState = initialHomeState,
+  incoming: UnknownAction,
+): HomeState {
+  const action = incoming as AppAction;
+  switch (action.type) {
+    case T.START_LOAD_PROPERTIES:
+      return { ...state, loading: true };
+    case T.END_LOAD_PROPERTIES:
+      return { ...state, loading: false };
+    case T.LOAD_PROPERTIES:
+      return { ...state, properties: action.properties, loading: false };
+    case T.START_LOAD_SEARCH_PROPERTIES:
+      return { ...state, searchLoading: true };
+    case T.END_LOAD_SEARCH_PROPERTIES:
+      return { ...state, searchLoading: false };
+    case T.LOAD_SEARCH_PROPERTIES:
+      return { ...state, searchProperties: action.searchProperties, searchLoading: false };
+    case T.LOAD_BANKS:
+      return { ...state, banks: action.banks };
+    case T.LOAD_CITIES:
+      return { ...state, cities: action.cities };
+    case T.LOAD_COUNTRIES:
+      return { ...state, countries: action.countries };
+    case T.LOAD_PROPERTY_TYPES:
+      return { ...state, propertyTypes: action.propertyTypes };
+    case T.LOAD_LEAD_TYPES:
+      return { ...state, leadTypes: action.leadTypes };
+    case T.LOAD_LEAD_SOURCES:
+      return { ...state, leadSources: action.leadSources };
+    case T.LOAD_SERVICE_PROVIDER_CATEGORIES:
+      return { ...state, serviceProviderCategories: action.serviceProviderCategories };
+    case T.LOAD_SERVICE_REQUESTS:
+      return { ...state, serviceRequests: action.serviceRequests };
+    case T.LOAD_WISHLIST:
+      return { ...state, wishList: action.wishList };
+    case T.RESET_HOME:
+      return { ...state, serviceRequests: [], wishList: [] };
+    default:
+      return state;
+  }
+}

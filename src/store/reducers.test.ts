@@ -1,0 +1,121 @@
+import * as T from './actionTypes';
+import { authenticationReducer, initialAuthenticationState } from './authenticationReducer';
+import { homeReducer, initialHomeState } from './homeReducer';
+import { rootReducer } from './rootReducer';
+
+const deepFreeze = <V>(value: V): V => {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+};
+
+describe('action type texts', () => {
+  it('are their own names except the lower-case log-in type', () => {
+    const entries = Object.entries(T);
+    expect(entries.map(([name]) => name)).toEqual(
+      expect.arrayContaining([
+        'USER_LOGOUT',
+        'LOAD_WISHLIST',
+        'RESET_HOME',
+        'SHOW_TOAST',
+        'HIDE_TOAST',
+      ]),
+    );
+    for (const [name, text] of entries) {
+      expect(text).toBe(name === 'USER_LOGIN_SUCCESS' ? 'user_login_success' : name);
+    }
+  });
+});
+
+describe('authentication reducer', () => {
+  const signedIn = deepFreeze({
+    ...initialAuthenticationState,
+    id: 7,
+    access_token: 'tok-1',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    companyType: 'individual',
+  });
+
+  it('copies the log-in record over the slice and keeps fields the record lacks', () => {
+    const next = authenticationReducer(signedIn, {
+      type: 'user_login_success',
+      payload: { id: 9, lastName: 'Bello', extra: 'kept' },
+    });
+    expect(next).toMatchObject({ id: 9, firstName: 'Ada', lastName: 'Bello', extra: 'kept' });
+    expect(next.companyType).toBe('individual');
+  });
+
+  it('log-out empties only the token copy', () => {
+    const next = authenticationReducer(signedIn, { type: 'USER_LOGOUT' });
+    expect(next).toEqual({ ...signedIn, access_token: '' });
+  });
+
+  it('update changes the given fields only', () => {
+    const next = authenticationReducer(signedIn, {
+      type: 'UPDATE_USER_DATA',
+      payload: { profileImage: 'file:///me.jpg' },
+    });
+    expect(next).toEqual({ ...signedIn, profileImage: 'file:///me.jpg' });
+  });
+});
+
+describe('home reducer', () => {
+  const filled = deepFreeze({
+    ...initialHomeState,
+    properties: [{ id: 1 }],
+    banks: [{ vendorId: 2 }],
+    cities: [{ cityId: 3 }],
+    serviceRequests: [{ serviceName: 'Survey' }],
+    wishList: [{ propertyDTO: { id: 4 } }],
+  });
+
+  it.each([
+    [{ type: 'START_LOAD_PROPERTIES' }, { loading: true }],
+    [{ type: 'END_LOAD_PROPERTIES' }, { loading: false }],
+    [
+      { type: 'LOAD_PROPERTIES', properties: [{ id: 5 }] },
+      { properties: [{ id: 5 }], loading: false },
+    ],
+    [{ type: 'START_LOAD_SEARCH_PROPERTIES' }, { searchLoading: true }],
+    [{ type: 'END_LOAD_SEARCH_PROPERTIES' }, { searchLoading: false }],
+    [
+      { type: 'LOAD_SEARCH_PROPERTIES', searchProperties: [{ id: 6 }] },
+      { searchProperties: [{ id: 6 }], searchLoading: false },
+    ],
+    [{ type: 'LOAD_BANKS', banks: [] }, { banks: [] }],
+    [{ type: 'LOAD_CITIES', cities: [{ cityId: 8 }] }, { cities: [{ cityId: 8 }] }],
+    [{ type: 'LOAD_COUNTRIES', countries: [{ id: 1 }] }, { countries: [{ id: 1 }] }],
+    [{ type: 'LOAD_PROPERTY_TYPES', propertyTypes: [{ id: 1 }] }, { propertyTypes: [{ id: 1 }] }],
+    [{ type: 'LOAD_LEAD_TYPES', leadTypes: [{ id: 1 }] }, { leadTypes: [{ id: 1 }] }],
+    [{ type: 'LOAD_LEAD_SOURCES', leadSources: [{ id: 1 }] }, { leadSources: [{ id: 1 }] }],
+    [
+      { type: 'LOAD_SERVICE_PROVIDER_CATEGORIES', serviceProviderCategories: [{ id: 1 }] },
+      { serviceProviderCategories: [{ id: 1 }] },
+    ],
+    [{ type: 'LOAD_SERVICE_REQUESTS', serviceRequests: [] }, { serviceRequests: [] }],
+    [{ type: 'LOAD_WISHLIST', wishList: undefined }, { wishList: undefined }],
+    [{ type: 'RESET_HOME' }, { serviceRequests: [], wishList: [] }],
+  ])('%o sets %o and nothing else', (action, changed) => {
+    const next = homeReducer(filled, action);
+    expect(next).toEqual({ ...filled, ...changed });
+    expect(next).not.toBe(filled);
+  });
+});
+
+describe('root reducer', () => {
+  it('starts every slice from its initial value, in order', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(state)).toEqual(['authentication', 'home', 'toast']);
+    expect(state.authentication).toEqual(initialAuthenticationState);
+    expect(state.home).toEqual(initialHomeState);
+    expect(state.toast).toEqual({ show: false, message: '', boxType: '', timeout: null });
+  });
+
+  it('leaves the whole state unchanged for an unknown type', () => {
+    const state = deepFreeze(rootReducer(undefined, { type: '@@init' }));
+    expect(rootReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+  });
+});
