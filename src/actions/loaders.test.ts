@@ -1,0 +1,298 @@
+import { startRecordingServer } from '../../test/recordingServer';
+import { rootReducer } from '../store/rootReducer';
+import { createAppStore } from '../store/store';
+import * as loaders from './loaders';
+import { loginUserSuccess, logoutUserSuccess, updateUserData } from './userActions';
+
+jest.mock('../navigation/NavigationService', () => ({
+  __esModule: true,
+  default: { navigate: jest.fn(), setTopLevelNavigator: jest.fn() },
+}));
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  process.env.EXPO_PUBLIC_API_ORIGIN = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** A store that records every action type dispatched into it. */
+function recordingStore() {
+  const types: string[] = [];
+  const store = createAppStore((state, action) => {
+    if (!action.type.startsWith('@@')) types.push(action.type);
+    return rootReducer(state, action);
+  });
+  return { store, types, dispatch: store.dispatch };
+}
+
+const envelope = (data: unknown, status = 200) => ({ json: { status, data, message: 'ok' } });
+
+describe('getAllProperties', () => {
+  it('puts the featured ones first, marked, and keeps duplicates', async () => {
+    const { store, types, dispatch } = recordingStore();
+    server.reply(
+      envelope({
+        featured: [{ id: 1 }, { id: 2, featured: false }],
+        properties: [{ id: 3 }, { id: 1 }, { id: 4 }],
+      }),
+    );
+    await dispatch(loaders.getAllProperties('10.1.2.3'));
+    expect(types).toEqual(['START_LOAD_PROPERTIES', 'LOAD_PROPERTIES']);
+    expect(store.getState().home.properties).toEqual([
+      { id: 1, featured: true },
+      { id: 2, featured: true },
+      { id: 3 },
+      { id: 1 },
+      { id: 4 },
+    ]);
+    expect(store.getState().home.loading).toBe(false);
+    expect(server.requests[0].url).toBe('/property/m_featured?page=0&size=30&ipAddress=10.1.2.3');
+  });
+
+  it.each([
+    [
+      'a missing properties list counts as empty',
+      envelope({ featured: [{ id: 9 }] }),
+      ['START_LOAD_PROPERTIES', 'LOAD_PROPERTIES'],
+      true,
+    ],
+    [
+      'a missing featured list ends the load',
+      envelope({ properties: [{ id: 3 }] }),
+      ['START_LOAD_PROPERTIES', 'END_LOAD_PROPERTIES'],
+      false,
+    ],
+    [
+      'another envelope status leaves the flag set',
+      envelope({ featured: [] }, 204),
+      ['START_LOAD_PROPERTIES'],
+      false,
+    ],
+    [
+      'an envelope failure ends the load',
+      envelope(null, 500),
+      ['START_LOAD_PROPERTIES', 'END_LOAD_PROPERTIES'],
+      false,
+    ],
+    [
+      'an HTTP failure ends the load',
+      { status: 503, json: {} },
+      ['START_LOAD_PROPERTIES', 'END_LOAD_PROPERTIES'],
+      false,
+    ],
+  ])('%s', async (_, reply, expected, replaced) => {
+    const { store, types, dispatch } = recordingStore();
+    store.dispatch({ type: 'LOAD_PROPERTIES', properties: [{ id: 'old' }] });
+    types.length = 0;
+    server.reply(reply);
+    await dispatch(loaders.getAllProperties());
+    expect(types).toEqual(expected);
+    expect(store.getState().home.loading).toBe(expected.length === 1);
+    expect(store.getState().home.properties).toEqual(
+      replaced ? [{ id: 9, featured: true }] : [{ id: 'old' }],
+    );
+    expect(server.requests[0].url).toBe('/property/m_featured?page=0&size=30&ipAddress=');
+  });
+});
+
+describe('getAllSearchProperties', () => {
+  it.each([
+    [{ bed: '3', maxPrice: '900' }, '?bedroom=3&maxPrice=900'],
+    [{ bed: '3 beds', minPrice: '1500.75', maxPrice: 0, typeId: '' }, '?bedroom=3&minPrice=1500'],
+    [
+      {
+        locationId: 4,
+        countryId: 1,
+        suburbId: 9,
+        developerId: 2,
+        typeId: 5,
+        bed: 2,
+        minPrice: 10,
+        maxPrice: 20,
+      },
+      '?location=4&countryId=1&suburbId=9&developer=2&type=5&bedroom=2&minPrice=10&maxPrice=20',
+    ],
+    [{ countryId: 0, locationId: '' }, ''],
+    [{ bed: 'many' }, ''],
+  ])('filters %j send %s', async (filters, query) => {
+    const { dispatch } = recordingStore();
+    server.reply(envelope({ search: [] }));
+    await dispatch(loaders.getAllSearchProperties(filters));
+    expect(server.requests[0].url).toBe(`/property/search${query}`);
+  });
+
+  it('empties the old results at once, then loads the new ones', async () => {
+    const { store, types, dispatch } = recordingStore();
+    store.dispatch({ type: 'LOAD_SEARCH_PROPERTIES', searchProperties: [{ id: 'old' }] });
+    types.length = 0;
+    server.reply(envelope({ search: [{ id: 5 }] }));
+    const pending = dispatch(loaders.getAllSearchProperties({}));
+    expect(store.getState().home).toMatchObject({ searchProperties: [], searchLoading: true });
+    await pending;
+    expect(types).toEqual([
+      'LOAD_SEARCH_PROPERTIES',
+      'START_LOAD_SEARCH_PROPERTIES',
+      'LOAD_SEARCH_PROPERTIES',
+    ]);
+    expect(store.getState().home).toMatchObject({
+      searchProperties: [{ id: 5 }],
+      searchLoading: false,
+    });
+  });
+
+  it.each([
+    ['missing search list', envelope({}), [], false],
+    ['other status', envelope({ search: [{ id: 1 }] }, 202), [], true],
+    ['failure', { status: 500, json: {} }, [], false],
+  ])('%s', async (_, reply, results, stillLoading) => {
+    const { store, dispatch } = recordingStore();
+    server.reply(reply);
+    await dispatch(loaders.getAllSearchProperties({}));
+    expect(store.getState().home).toMatchObject({
+      searchProperties: results,
+      searchLoading: stillLoading,
+    });
+  });
+});
+
+describe('list loaders', () => {
+  it.each([
+    [
+      'getAllBanks',
+      () => loaders.getAllBanks(),
+      '/user/vendor_summary/bank',
+      'banks',
+      [{ vendorId: 1 }],
+      [{ vendorId: 1 }],
+    ],
+    [
+      'getAllCities',
+      () => loaders.getAllCities(),
+      '/user/superadmin/city',
+      'cities',
+      [{ cityId: 1 }],
+      [{ cityId: 1 }],
+    ],
+    [
+      'getAllActiveCountries',
+      () => loaders.getAllActiveCountries(),
+      '/user/superadmin/country_active/',
+      'countries',
+      [{ id: 1 }],
+      [{ id: 1 }],
+    ],
+    [
+      'getAllPropertyTypes',
+      () => loaders.getAllPropertyTypes(),
+      '/user/superadmin/property_type/',
+      'propertyTypes',
+      [{ id: 2 }],
+      [{ id: 2 }],
+    ],
+    [
+      'getAllLeadTypes',
+      () => loaders.getAllLeadTypes(),
+      '/user/superadmin/lead_type/',
+      'leadTypes',
+      [{ id: 3 }],
+      [{ id: 3 }],
+    ],
+    [
+      'getAllLeadSources',
+      () => loaders.getAllLeadSources(),
+      '/user/superadmin/lead_source/',
+      'leadSources',
+      [{ id: 4 }],
+      [{ id: 4 }],
+    ],
+    [
+      'getAllServiceProviderCategories',
+      () => loaders.getAllServiceProviderCategories(),
+      '/user/superadmin/service_provider_type/sp',
+      'serviceProviderCategories',
+      [{ id: 5 }],
+      [{ id: 5 }],
+    ],
+    [
+      'getAllServiceRequests',
+      () => loaders.getAllServiceRequests(7),
+      '/service-provider/servicerequest/getclientservicerequests?userid=7',
+      'serviceRequests',
+      { serviceRequests: [{ serviceName: 'Survey' }] },
+      [{ serviceName: 'Survey' }],
+    ],
+    [
+      'getAllWishList',
+      () => loaders.getAllWishList(7),
+      '/user/wish/7/user',
+      'wishList',
+      [{ propertyDTO: { id: 1 } }],
+      [{ propertyDTO: { id: 1 } }],
+    ],
+  ] as const)(
+    '%s requests %s and stores the answer',
+    async (_, loader, path, key, data, stored) => {
+      const { store, dispatch } = recordingStore();
+      server.reply(envelope(data));
+      await dispatch(loader());
+      expect(server.requests[0]).toMatchObject({ method: 'GET', url: path });
+      expect((store.getState().home as unknown as Record<string, unknown>)[key]).toEqual(stored);
+
+      // A failure or another status leaves the list as it was.
+      server.reply({ status: 500, json: {} }, envelope([{ other: true }], 201));
+      await dispatch(loader());
+      await dispatch(loader());
+      expect((store.getState().home as unknown as Record<string, unknown>)[key]).toEqual(stored);
+    },
+  );
+
+  it('a wish-list load with no answer keeps the earlier list and rejects nothing', async () => {
+    const { store, dispatch } = recordingStore();
+    store.dispatch({ type: 'LOAD_WISHLIST', wishList: [{ propertyDTO: { id: 1 } }] });
+    server.reply({ drop: true });
+    await expect(dispatch(loaders.getAllWishList(7))).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+    expect(store.getState().home.wishList).toEqual([{ propertyDTO: { id: 1 } }]);
+  });
+});
+
+describe('user record actions', () => {
+  it('log-in, update and log-out change the slice as described', () => {
+    const store = createAppStore();
+    store.dispatch(
+      loginUserSuccess({ id: 1, firstName: 'Ada', onlyFirst: true, access_token: 't' }),
+    );
+    store.dispatch(loginUserSuccess({ id: 2, firstName: 'Bola' }));
+    expect(store.getState().authentication).toMatchObject({
+      id: 2,
+      firstName: 'Bola',
+      onlyFirst: true,
+    });
+    store.dispatch(updateUserData({ profileImage: 'file:///p.jpg' }));
+    expect(store.getState().authentication).toMatchObject({
+      firstName: 'Bola',
+      profileImage: 'file:///p.jpg',
+    });
+    store.dispatch(logoutUserSuccess());
+    expect(store.getState().authentication).toMatchObject({
+      id: 2,
+      firstName: 'Bola',
+      access_token: '',
+    });
+  });
+
+  it('resetHome empties only the user lists', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'LOAD_BANKS', banks: [{ vendorId: 1 }] });
+    store.dispatch({ type: 'LOAD_WISHLIST', wishList: [{}] });
+    store.dispatch(loaders.resetHome());
+    expect(store.getState().home).toMatchObject({
+      banks: [{ vendorId: 1 }],
+      wishList: [],
+      serviceRequests: [],
+    });
+  });
+});

@@ -1,0 +1,199 @@
+import { apiRequest } from '../api/apiRequest';
+import endpoints from '../api/endpoints';
+import type { QueryValue, ResponseEnvelope } from '../api/types';
+import * as T from '../store/actionTypes';
+import type { AppAction } from '../store/actions';
+import type { Id, MarketProperty, SearchFilters } from '../store/models';
+
+type Dispatch = (action: AppAction) => unknown;
+
+// Loaders report nothing to the user: a failed load leaves the store as it was. Each
+// returns its promise so that callers (and tests) can wait for it; it never rejects.
+
+function isOk(envelope: ResponseEnvelope): boolean {
+  return envelope.status === 200;
+}
+
+function field<V>(record: unknown, name: string): V | undefined {
+  return typeof record === 'object' && record !== null
+    ? ((record as Record<string, unknown>)[name] as V | undefined)
+    : undefined;
+}
+
+export function resetHome(): AppAction {
+  return { type: T.RESET_HOME };
+}
+
+/** The market list: featured properties first (marked), then the first page of the others. */
+export function getAllProperties(ipAddress = '') {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: T.START_LOAD_PROPERTIES });
+    let envelope: ResponseEnvelope;
+    try {
+      envelope = await apiRequest(endpoints.getProperties, 'get', {
+        params: { page: 0, size: 30, ipAddress },
+      });
+    } catch {
+      dispatch({ type: T.END_LOAD_PROPERTIES });
+      return;
+    }
+    // Another status leaves the flag set until the next load ends.
+    if (!isOk(envelope)) return;
+    const featured = field<unknown>(envelope.data, 'featured');
+    if (!Array.isArray(featured)) {
+      dispatch({ type: T.END_LOAD_PROPERTIES });
+      return;
+    }
+    const others = field<unknown>(envelope.data, 'properties');
+    const properties: MarketProperty[] = [
+      ...featured.map((record: MarketProperty) => ({ ...record, featured: true })),
+      ...(Array.isArray(others) ? (others as MarketProperty[]) : []),
+    ];
+    dispatch({ type: T.LOAD_PROPERTIES, properties });
+  };
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/** The whole number in decimal that a value begins with (as parseInt reads it). */
+function leadingInteger(value: Id): number {
+  return parseInt(String(value), 10);
+}
+
+const searchParameterTable: [keyof SearchFilters, string, boolean][] = [
+  ['locationId', 'location', false],
+  ['countryId', 'countryId', false],
+  ['suburbId', 'suburbId', false],
+  ['developerId', 'developer', false],
+  ['typeId', 'type', false],
+  ['bed', 'bedroom', true],
+  ['minPrice', 'minPrice', true],
+  ['maxPrice', 'maxPrice', true],
+];
+
+export function searchParameters(filters: SearchFilters): Record<string, QueryValue> {
+  const params: Record<string, QueryValue> = {};
+  for (const [filter, parameter, integer] of searchParameterTable) {
+    const value = filters[filter];
+    if (!isSet(value)) continue;
+    const sent = integer ? leadingInteger(value as Id) : (value as Id);
+    // A text with no leading digits has no number to send.
+    if (typeof sent === 'number' && Number.isNaN(sent)) continue;
+    params[parameter] = sent;
+  }
+  return params;
+}
+
+export function getAllSearchProperties(filters: SearchFilters = {}) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const params = searchParameters(filters);
+    dispatch({ type: T.LOAD_SEARCH_PROPERTIES, searchProperties: [] });
+    dispatch({ type: T.START_LOAD_SEARCH_PROPERTIES });
+    let envelope: ResponseEnvelope;
+    try {
+      envelope = await apiRequest(endpoints.getSearchProperties, 'get', { params });
+    } catch {
+      dispatch({ type: T.END_LOAD_SEARCH_PROPERTIES });
+      return;
+    }
+    if (!isOk(envelope)) return;
+    const search = field<unknown>(envelope.data, 'search');
+    dispatch({
+      type: T.LOAD_SEARCH_PROPERTIES,
+      searchProperties: Array.isArray(search) ? search : [],
+    });
+  };
+}
+
+function listLoader(
+  url: () => string,
+  toAction: (data: unknown) => AppAction,
+  params?: Record<string, QueryValue>,
+) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const envelope = await apiRequest(url(), 'get', params ? { params } : {});
+      if (isOk(envelope)) dispatch(toAction(envelope.data));
+    } catch {
+      // Loaders swallow failures.
+    }
+  };
+}
+
+type List<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
+
+export const getAllBanks = () =>
+  listLoader(
+    () => endpoints.getBanks,
+    (data) => ({ type: T.LOAD_BANKS, banks: data as List<'LOAD_BANKS'>['banks'] }),
+  );
+
+export const getAllServiceProviderCategories = () =>
+  listLoader(
+    () => endpoints.getServiceProviderCategories,
+    (data) => ({
+      type: T.LOAD_SERVICE_PROVIDER_CATEGORIES,
+      serviceProviderCategories:
+        data as List<'LOAD_SERVICE_PROVIDER_CATEGORIES'>['serviceProviderCategories'],
+    }),
+  );
+
+export const getAllLeadTypes = () =>
+  listLoader(
+    () => endpoints.getLeadTypes,
+    (data) => ({
+      type: T.LOAD_LEAD_TYPES,
+      leadTypes: data as List<'LOAD_LEAD_TYPES'>['leadTypes'],
+    }),
+  );
+
+export const getAllLeadSources = () =>
+  listLoader(
+    () => endpoints.getLeadSources,
+    (data) => ({
+      type: T.LOAD_LEAD_SOURCES,
+      leadSources: data as List<'LOAD_LEAD_SOURCES'>['leadSources'],
+    }),
+  );
+
+export const getAllCities = () =>
+  listLoader(
+    () => endpoints.getCities,
+    (data) => ({ type: T.LOAD_CITIES, cities: data as List<'LOAD_CITIES'>['cities'] }),
+  );
+
+export const getAllActiveCountries = () =>
+  listLoader(
+    () => endpoints.getCountries,
+    (data) => ({ type: T.LOAD_COUNTRIES, countries: data as List<'LOAD_COUNTRIES'>['countries'] }),
+  );
+
+export const getAllPropertyTypes = () =>
+  listLoader(
+    () => endpoints.getPropertyTypes,
+    (data) => ({
+      type: T.LOAD_PROPERTY_TYPES,
+      propertyTypes: data as List<'LOAD_PROPERTY_TYPES'>['propertyTypes'],
+    }),
+  );
+
+export const getAllServiceRequests = (userId: Id | undefined) =>
+  listLoader(
+    () => endpoints.getClientServiceRequests,
+    (data) => ({
+      type: T.LOAD_SERVICE_REQUESTS,
+      serviceRequests: field<List<'LOAD_SERVICE_REQUESTS'>['serviceRequests']>(
+        data,
+        'serviceRequests',
+      ) as List<'LOAD_SERVICE_REQUESTS'>['serviceRequests'],
+    }),
+    { userid: userId },
+  );
+
+export const getAllWishList = (userId: Id | undefined) =>
+  listLoader(
+    () => endpoints.getWishList(userId ?? ''),
+    (data) => ({ type: T.LOAD_WISHLIST, wishList: data as List<'LOAD_WISHLIST'>['wishList'] }),
+  );

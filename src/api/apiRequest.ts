@@ -1,0 +1,74 @@
+import NavigationService from '../navigation/NavigationService';
+import { failure, sendHttp } from './http';
+import { fireAndForget, readAccessToken, removeAccessToken } from './tokenStore';
+import type { RequestBody, RequestFailure, RequestOptions, ResponseEnvelope } from './types';
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return isRecord(value) && typeof value.message === 'string';
+}
+
+/**
+ * The authenticated request: sends the stored token as is ("null" when none), applies
+ * the envelope rule, and on HTTP 401 forgets the token and shows the log-in screen.
+ */
+export function apiRequest<D = unknown>(
+  url: string,
+  method: 'get',
+  options?: RequestOptions,
+): Promise<ResponseEnvelope<D>>;
+export function apiRequest<D = unknown>(
+  url: string,
+  method: 'post' | 'put',
+  body?: RequestBody,
+  options?: RequestOptions,
+): Promise<ResponseEnvelope<D>>;
+export function apiRequest<D = unknown>(url: string, method: string): Promise<ResponseEnvelope<D>>;
+export async function apiRequest<D = unknown>(
+  url: string,
+  method: string,
+  third?: unknown,
+  fourth?: unknown,
+): Promise<ResponseEnvelope<D>> {
+  let token: string | null = null;
+  try {
+    token = await readAccessToken();
+  } catch {
+    token = null;
+  }
+  const verb = method.toUpperCase();
+  const hasBody = method === 'post' || method === 'put';
+  const options = ((hasBody ? fourth : method === 'get' ? third : undefined) ??
+    {}) as RequestOptions;
+  const body = hasBody ? ((third ?? {}) as RequestBody) : undefined;
+
+  try {
+    const answer = await sendHttp({
+      method: verb,
+      url,
+      headers: { ...JSON_HEADERS, Authorization: token ?? 'null', ...options.headers },
+      params: options.params,
+      body,
+    });
+    const envelope = (
+      isRecord(answer.data) ? answer.data : { data: answer.data }
+    ) as ResponseEnvelope<D>;
+    if (typeof envelope.status === 'number' && envelope.status >= 400) {
+      // The envelope itself is the failure; make sure callers always find a message.
+      throw { ...envelope, message: typeof envelope.message === 'string' ? envelope.message : '' };
+    }
+    return envelope;
+  } catch (error) {
+    const reason = isRequestFailure(error) ? error : failure(String(error));
+    if (reason.response?.status === 401) {
+      fireAndForget(removeAccessToken());
+      NavigationService.navigate('Login');
+    }
+    throw reason;
+  }
+}

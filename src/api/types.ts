@@ -1,0 +1,24 @@
+/** The backend's answer body. */
+export interface ResponseEnvelope<D = unknown> {
+  status?: number;
+  data?: D;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** What a failed request gives its caller. */
+export interface RequestFailure {
+  /** Present when the server answered with a status outside 200 to 299. */
+  response?: { status: number; data: unknown };
+  message: string;
+  [field: string]: unknown;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface RequestOptions {
+  params?: Record<string, QueryValue>;
+  headers?: Record<string, string>;
+}
+
+export type RequestBody = Record<string, unknown> | unknown[] | FormData;

@@ -1,0 +1,69 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+
+import { hideToast } from '../app/toast/toastActions';
+import type { AppAction } from '../store/actions';
+import {
+  freshStateFor,
+  isRouteName,
+  nestedNavigateArgs,
+  resolveRoute,
+  type RootParamList,
+} from './routes';
+
+type Navigator = NavigationContainerRef<RootParamList>;
+type Dispatch = (action: AppAction) => unknown;
+
+let navigator: Navigator | null = null;
+let storeDispatch: Dispatch | null = null;
+
+/** Remembers the top-level navigator; the root view calls it when the navigator is made. */
+export function setTopLevelNavigator(ref: Navigator | null): void {
+  navigator = ref;
+}
+
+/** The store's dispatch, for the toast hide that precedes every navigation from code. */
+export function setStoreDispatch(dispatch: Dispatch | null): void {
+  storeDispatch = dispatch;
+}
+
+/** Names of the open navigators and route, outermost first. */
+function currentPath(nav: Navigator): string[] {
+  const path: string[] = [];
+  let state = nav.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state && state.routes.length > 0) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}
+
+/**
+ * Moves to a route anywhere in the tree by its name. Within the area on screen it is a
+ * nested navigate; into the other area it resets the root, so the area starts afresh.
+ */
+export function navigateTo(nav: Navigator, name: string, params?: object): void {
+  if (!isRouteName(name)) {
+    console.warn(`Unknown route ${name}`);
+    return;
+  }
+  const here = nav.isReady() ? currentPath(nav) : [];
+  const path = resolveRoute(name, here);
+  if (path[0] !== here[0] || path.length === 1) {
+    nav.dispatch(CommonActions.reset(freshStateFor(path, params)));
+    return;
+  }
+  const [root, nested] = nestedNavigateArgs(path, params);
+  nav.dispatch(CommonActions.navigate(root, nested));
+}
+
+/** Hides any toast, then navigates; does nothing before the navigator exists. */
+export function navigate(name: string, params?: object): void {
+  storeDispatch?.(hideToast());
+  if (navigator) navigateTo(navigator, name, params);
+}
+
+const NavigationService = { setTopLevelNavigator, setStoreDispatch, navigate };
+export default NavigationService;

@@ -1,0 +1,161 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { PropertyRecord } from '../store/models';
+
+/** What the success screen shows and does; the closures live only in navigation state. */
+export interface SuccessParams {
+  title?: string;
+  description?: string;
+  buttonText?: string;
+  close?: () => void;
+  redirect?: () => void;
+}
+
+export interface PropertyFormParams {
+  property: PropertyRecord;
+  userLoggedIn: boolean;
+}
+
+export type AuthStackParamList = {
+  Intro: undefined;
+  Login: { email?: string } | undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ResetPassword: { token?: string } | undefined;
+  Success: SuccessParams;
+};
+
+export type HomeStackParamList = {
+  Home: undefined;
+  EditProfile: undefined;
+  PropertyDetail: { property: PropertyRecord };
+  ServiceProvider: PropertyFormParams;
+  ScheduleTour: PropertyFormParams;
+  BuyProperty: PropertyFormParams;
+  RequestMortgage: PropertyFormParams;
+  Success: SuccessParams;
+};
+
+export type DiasporaStackParamList = {
+  Diaspora: undefined;
+};
+
+export type SettingsStackParamList = {
+  Settings: undefined;
+  EditProfile: undefined;
+  ServiceRequests: undefined;
+  WishList: undefined;
+};
+
+export type MainTabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  DiasporaStack: NavigatorScreenParams<DiasporaStackParamList> | undefined;
+  SettingsStack: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type RootParamList = {
+  AuthLoading: undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+export type Area = keyof RootParamList;
+
+type Leaf<L> = keyof L & string;
+export type RouteName =
+  | Area
+  | Leaf<AuthStackParamList>
+  | Leaf<MainTabParamList>
+  | Leaf<HomeStackParamList>
+  | Leaf<DiasporaStackParamList>
+  | Leaf<SettingsStackParamList>;
+
+/**
+ * Where each route sits: the navigators above it, outermost first. Routes that stand
+ * in two stacks list both places; the first is taken unless the caller is already in
+ * the other one's area.
+ */
+export const routeTable: Record<RouteName, readonly (readonly string[])[]> = {
+  AuthLoading: [[]],
+  Auth: [[]],
+  Main: [[]],
+  Intro: [['Auth']],
+  Login: [['Auth']],
+  Signup: [['Auth']],
+  ForgotPassword: [['Auth']],
+  ResetPassword: [['Auth']],
+  HomeStack: [['Main']],
+  DiasporaStack: [['Main']],
+  SettingsStack: [['Main']],
+  Home: [['Main', 'HomeStack']],
+  PropertyDetail: [['Main', 'HomeStack']],
+  ServiceProvider: [['Main', 'HomeStack']],
+  ScheduleTour: [['Main', 'HomeStack']],
+  BuyProperty: [['Main', 'HomeStack']],
+  RequestMortgage: [['Main', 'HomeStack']],
+  Diaspora: [['Main', 'DiasporaStack']],
+  Settings: [['Main', 'SettingsStack']],
+  ServiceRequests: [['Main', 'SettingsStack']],
+  WishList: [['Main', 'SettingsStack']],
+  EditProfile: [
+    ['Main', 'SettingsStack'],
+    ['Main', 'HomeStack'],
+  ],
+  Success: [['Main', 'HomeStack'], ['Auth']],
+};
+
+export function isRouteName(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(routeTable, name);
+}
+
+/** The full path of navigator names down to `name`, ending with `name` itself. */
+export function resolveRoute(name: RouteName, currentPath: readonly string[] = []): string[] {
+  const places = routeTable[name];
+  const inCurrent = places.find((place) =>
+    place.every((navigator, index) => currentPath[index] === navigator),
+  );
+  return [...(inCurrent ?? places[0]), name];
+}
+
+interface PartialState {
+  index?: number;
+  routes: { name: string; params?: object; state?: PartialState }[];
+}
+
+/** First screen of each stack: a stack opened at a deeper route keeps it beneath. */
+const stackFirstRoutes: Record<string, string> = {
+  Auth: 'Intro',
+  HomeStack: 'Home',
+  DiasporaStack: 'Diaspora',
+  SettingsStack: 'Settings',
+};
+
+/**
+ * A fresh navigation state with only the given path open, used when moving into
+ * another area: each area then starts afresh, with no history from earlier visits.
+ */
+export function freshStateFor(
+  path: readonly string[],
+  params?: object,
+  parent?: string,
+): PartialState {
+  const [head, ...rest] = path;
+  const route =
+    rest.length === 0
+      ? { name: head, params }
+      : { name: head, state: freshStateFor(rest, params, head) };
+  const first = parent ? stackFirstRoutes[parent] : undefined;
+  if (first && first !== head) return { index: 1, routes: [{ name: first }, route] };
+  return { index: 0, routes: [route] };
+}
+
+/** Nested `navigate` arguments for a path inside the area that is already shown. */
+export function nestedNavigateArgs(
+  path: readonly string[],
+  params?: object,
+): [string, object | undefined] {
+  const [head, ...rest] = path;
+  if (rest.length === 0) return [head, params];
+  const [childName, childParams] = nestedNavigateArgs(rest, params);
+  return [head, { screen: childName, params: childParams }];
+}
