@@ -1,0 +1,5 @@
+import RoutePlaceholder from '../RoutePlaceholder';
+
+export default function SignupScreen() {
+  return <RoutePlaceholder name="Signup" />;
+}

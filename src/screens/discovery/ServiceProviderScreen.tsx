@@ -1,0 +1,5 @@
+import RoutePlaceholder from '../RoutePlaceholder';
+
+export default function ServiceProviderScreen() {
+  return <RoutePlaceholder name="ServiceProvider" />;
+}
