@@ -18,3 +18,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// React warns about updates outside act() unless the environment says it supports it.
+(globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

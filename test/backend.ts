@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface TestBackend {
+  url: string;
+  /** Back to the seed data. */
+  reset(): Promise<void>;
+  /** GET a development route, e.g. dev('leads'). */
+  dev<T = unknown>(path: string): Promise<T>;
+  /** Injects a fault for the next matching request(s). */
+  fault(fault: Record<string, unknown>): Promise<void>;
+  close(): Promise<void>;
+}
+
+const root = join(__dirname, '..');
+
+/**
+ * Starts the dev backend in its own process on a free port and points the app's
+ * settings at it. Call in beforeAll, before the first request of the test file: the
+ * endpoint catalogue reads the origin once.
+ */
+export async function startTestBackend(): Promise<TestBackend> {
+  const child: ChildProcess = spawn(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'server', 'cli.ts'), '--port', '0'],
+    { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'test' } },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(
+      () => reject(new Error(`dev backend did not start:\n${output}`)),
+      30_000,
+    );
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /https?:\/\/[^\s/]*:(\d+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(`http://127.0.0.1:${match[1]}`);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`dev backend exited with ${code}:\n${output}`));
+    });
+  });
+  process.env.EXPO_PUBLIC_API_ORIGIN = url;
+  process.env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN = url;
+
+  const call = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${url}/__dev/${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`dev route ${path} answered ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  return {
+    url,
+    reset: () => call('POST', 'reset'),
+    dev: (path) => call('GET', path),
+    fault: (fault) => call('POST', 'fault', fault),
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
