@@ -1,0 +1,142 @@
+import {
+  createMigrate,
+  KEY_PREFIX,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+  type Storage,
+} from 'redux-persist';
+
+import type { RootState } from '../rootReducer';
+import { createFileStorage, type FileStorage } from './createFileStorage';
+import { omitAccessToken, omitToastTimer } from './persistTransforms';
+
+/** The version of the stored state's shape; raise it with a migration when the shape changes. */
+export const PERSIST_VERSION = 1;
+
+/**
+ * Changes within this many milliseconds are written together: a burst of changes costs a few
+ * writes, not one per change. redux-persist handles one changed slice per tick, so a write
+ * follows the first change after at most this delay times the number of changed slices.
+ */
+export const PERSIST_THROTTLE_MS = 100;
+
+/** Migrations by the version they produce. Version 1 is the first versioned shape. */
+const migrations: MigrationManifest = {
+  1: (state) => state,
+};
+
+const SLICES = ['authentication', 'home', 'toast'] as const;
+
+const transforms = [omitAccessToken, omitToastTimer];
+
+export interface PersistOptions {
+  /**
+   * Gives the access token held by the secure token store, which the restored
+   * `authentication` slice takes as its copy (the file never holds it).
+   */
+  readAccessToken?: () => Promise<string | null | undefined>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored state as parsed, or undefined when it is not a state this app wrote. */
+function parseStoredState(text: string): Record<string, unknown> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed)) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const name of [...SLICES, '_persist']) {
+    if (!(name in parsed)) continue;
+    if (!isRecord(parsed[name])) return undefined;
+    kept[name] = parsed[name];
+  }
+  return kept;
+}
+
+async function tokenOrEmpty(options: PersistOptions): Promise<string> {
+  try {
+    return (await options.readAccessToken?.()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * redux-persist's storage: the state goes to the file as one JSON text (no JSON inside JSON),
+ * which keeps the file readable and the restore fast.
+ */
+function stateStorage(storage: FileStorage): Storage {
+  return {
+    getItem: (key: string) => storage.getItem(key),
+    setItem: (key: string, state: object) => storage.setItem(key, JSON.stringify(state)),
+    removeItem: (key: string) => storage.removeItem(key),
+  };
+}
+
+/**
+ * Reads the stored state. A value that cannot be read or understood starts the app on the
+ * initial slices, and its file is moved aside (to the key "<key>.corrupt-<time>") rather than
+ * left to be overwritten by the next write.
+ */
+function storedStateReader(storage: FileStorage, options: PersistOptions) {
+  const keepAside = (key: string) => storage.keepAside(key).catch(() => undefined);
+
+  return async (config: PersistConfig<RootState>): Promise<PersistedState> => {
+    const key = `${KEY_PREFIX}${config.key}`;
+    let text: string | undefined;
+    try {
+      text = await storage.getItem(key);
+    } catch {
+      await keepAside(key);
+      return undefined;
+    }
+    if (text === undefined) return undefined;
+    const raw = parseStoredState(text);
+    if (raw === undefined) {
+      await keepAside(key);
+      return undefined;
+    }
+    const state: Record<string, unknown> = {};
+    // As redux-persist's own reader does: each transform's outbound step, last one first. The
+    // transforms are typed for their own slice and pass any other slice through unchanged,
+    // hence the casts when they are applied slice by slice here.
+    for (const [name, value] of Object.entries(raw)) {
+      state[name] = transforms.reduceRight(
+        (slice: unknown, transform) => transform.out(slice as never, name as never, raw),
+        value,
+      );
+    }
+    if (isRecord(state.authentication) && options.readAccessToken !== undefined) {
+      state.authentication = { ...state.authentication, access_token: await tokenOrEmpty(options) };
+    }
+    return state as PersistedState;
+  };
+}
+
+/** The persistence of the whole store under the key "root" in the file storage. */
+export function createPersistConfig(
+  storage: FileStorage = createFileStorage(),
+  options: PersistOptions = {},
+): PersistConfig<RootState> {
+  return {
+    key: 'root',
+    version: PERSIST_VERSION,
+    storage: stateStorage(storage),
+    // The storage takes the state object and writes it as one JSON text.
+    serialize: false,
+    getStoredState: storedStateReader(storage, options),
+    migrate: createMigrate(migrations, { debug: false }),
+    transforms,
+    throttle: PERSIST_THROTTLE_MS,
+    // No time-out: the file storage always answers, and a time-out would start the app on the
+    // initial state after a slow read and then overwrite the good file with it.
+    timeout: 0,
+  };
+}

@@ -1,0 +1,234 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Reducer } from '@reduxjs/toolkit';
+import * as SecureStore from 'expo-secure-store';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import * as T from '../actionTypes';
+import { rootReducer, type RootState } from '../rootReducer';
+import { createAppStore } from '../store';
+import { createFileStorage } from './createFileStorage';
+import { nodeFileSystem } from './nodeFileSystem';
+import {
+  createPersistConfig,
+  PERSIST_THROTTLE_MS,
+  PERSIST_VERSION,
+  type PersistOptions,
+} from './createPersistConfig';
+import { persistConfig, persistOptions } from './persistConfig';
+
+const FILE = 'persist%3Aroot';
+const roots: string[] = [];
+const timers: ReturnType<typeof setTimeout>[] = [];
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'persist-config-'));
+  roots.push(root);
+});
+afterEach(async () => {
+  timers.splice(0).forEach(clearTimeout);
+  // redux-persist's write interval stops on its first idle tick; let it pass.
+  await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 20));
+  for (const folder of roots.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+const folder = () => join(root, 'persistStore');
+const storedText = () => readFileSync(join(folder(), FILE), 'utf8');
+const storage = () => createFileStorage(root, undefined, nodeFileSystem);
+const initialState = () => rootReducer(undefined, { type: '@@test/INIT' });
+
+async function startApp(options?: PersistOptions) {
+  const reducer = persistReducer(createPersistConfig(storage(), options), rootReducer);
+  // The persisted reducer adds `_persist` to the state; the store's own type does not know it.
+  const store = createAppStore(reducer as unknown as Reducer<RootState>);
+  const persistor = persistStore(store);
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor };
+}
+
+const flushed = (persistor: Persistor) => persistor.flush();
+
+const property = (id: number) => ({ id, propertyName: `House ${id}`, propertyPrice: 1000 * id });
+
+function useTheApp(store: Awaited<ReturnType<typeof startApp>>['store']) {
+  store.dispatch({
+    type: T.USER_LOGIN_SUCCESS,
+    payload: { id: 7, firstName: 'Ada', username: 'ada@example.com', access_token: 'secret-token' },
+  });
+  store.dispatch({ type: T.LOAD_PROPERTIES, properties: [property(1), property(2)] });
+  const timeout = setTimeout(() => undefined, 60_000);
+  timers.push(timeout);
+  store.dispatch({ type: T.SHOW_TOAST, message: 'Saved', boxType: 'success', timeout });
+}
+
+describe('the persisted file', () => {
+  test('holds every slice and the version, without the access token or the toast timer', async () => {
+    const { store, persistor } = await startApp();
+    useTheApp(store);
+    await flushed(persistor);
+
+    const text = storedText();
+    expect(text).not.toContain('secret-token');
+    const stored = JSON.parse(text);
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'authentication', 'home', 'toast']);
+    expect(stored._persist.version).toBe(PERSIST_VERSION);
+    expect(stored.authentication).not.toHaveProperty('access_token');
+    expect(stored.authentication).toMatchObject({ id: 7, firstName: 'Ada' });
+    expect(stored.home.properties).toEqual([property(1), property(2)]);
+    expect(stored.toast).toEqual({ show: true, message: 'Saved', boxType: 'success' });
+    // The token is still in memory: only the file leaves it out.
+    expect(store.getState().authentication.access_token).toBe('secret-token');
+  });
+
+  test('ends with the newest state after many changes', async () => {
+    const { store, persistor } = await startApp();
+    for (let count = 1; count <= 200; count += 1) {
+      store.dispatch({ type: T.LOAD_PROPERTIES, properties: [property(count)] });
+    }
+    await flushed(persistor);
+    expect(JSON.parse(storedText()).home.properties).toEqual([property(200)]);
+  });
+});
+
+describe('restoring at the next start', () => {
+  test('brings back every slice; the token copy is empty and the toast has no timer', async () => {
+    const first = await startApp();
+    useTheApp(first.store);
+    await flushed(first.persistor);
+
+    const { store } = await startApp();
+    const state = store.getState();
+    expect(state.authentication).toMatchObject({ id: 7, firstName: 'Ada', access_token: '' });
+    expect(state.home.properties).toEqual([property(1), property(2)]);
+    expect(state.home.loading).toBe(false);
+    expect(state.toast).toEqual({
+      show: true,
+      message: 'Saved',
+      boxType: 'success',
+      timeout: null,
+    });
+  });
+
+  test.each([
+    ['the token store gives the token', async () => 'from-token-store', 'from-token-store'],
+    ['the token store has none', async () => null, ''],
+    [
+      'the token store fails',
+      async () => {
+        throw new Error('keychain locked');
+      },
+      '',
+    ],
+  ])('fills the token copy from the token store: %s', async (_, readAccessToken, token) => {
+    const first = await startApp();
+    useTheApp(first.store);
+    await flushed(first.persistor);
+
+    const { store } = await startApp({ readAccessToken });
+    expect(store.getState().authentication).toMatchObject({
+      firstName: 'Ada',
+      access_token: token,
+    });
+  });
+
+  test('a first start has the initial slices', async () => {
+    const { store } = await startApp();
+    const { _persist, ...slices } = store.getState() as RootState & { _persist: unknown };
+    expect(_persist).toEqual({ version: PERSIST_VERSION, rehydrated: true });
+    expect(slices).toEqual(initialState());
+  });
+
+  test('slices not in the file keep their initial values', async () => {
+    mkdirSync(folder());
+    writeFileSync(
+      join(folder(), FILE),
+      JSON.stringify({ home: { ...initialState().home, cities: [{ id: 1 }] } }),
+    );
+    const { store } = await startApp();
+    expect(store.getState().home.cities).toEqual([{ id: 1 }]);
+    expect(store.getState().authentication).toEqual(initialState().authentication);
+    expect(store.getState().toast).toEqual(initialState().toast);
+  });
+
+  test('a file from before versioning is migrated and restored', async () => {
+    mkdirSync(folder());
+    const stored = { authentication: { ...initialState().authentication, firstName: 'Old' } };
+    writeFileSync(join(folder(), FILE), JSON.stringify(stored));
+    const { store, persistor } = await startApp();
+    expect(store.getState().authentication.firstName).toBe('Old');
+    store.dispatch({ type: T.RESET_HOME });
+    await flushed(persistor);
+    expect(JSON.parse(storedText())._persist.version).toBe(PERSIST_VERSION);
+  });
+});
+
+describe('a stored value that cannot be read or understood', () => {
+  test.each([
+    ['text that is not JSON', '{"authentication": {"firstName": "Ad'],
+    ['an empty file', ''],
+    ['a list', '[1, 2]'],
+    ['a bare text', '"state"'],
+    ['a slice that is not a record', '{"home": 5}'],
+  ])('%s: the app starts on the initial slices and the file is kept aside', async (_, content) => {
+    mkdirSync(folder());
+    writeFileSync(join(folder(), FILE), content);
+
+    const { store, persistor } = await startApp();
+    const { _persist, ...slices } = store.getState() as RootState & { _persist: unknown };
+    expect(slices).toEqual(initialState());
+
+    store.dispatch({ type: T.LOAD_CITIES, cities: [{ id: 3 }] });
+    await flushed(persistor);
+    const aside = readdirSync(folder()).filter((name) => name !== FILE);
+    expect(aside).toEqual([expect.stringMatching(/^persist%3Aroot\.corrupt-\d+$/)]);
+    expect(readFileSync(join(folder(), aside[0]), 'utf8')).toBe(content);
+    expect(JSON.parse(storedText()).home.cities).toEqual([{ id: 3 }]);
+    expect(await storage().getAllKeys()).toEqual(
+      expect.arrayContaining(['persist:root', expect.stringMatching(/^persist:root\.corrupt-/)]),
+    );
+  });
+
+  test('a file that cannot be read: the app starts on the initial slices and it is kept aside', async () => {
+    // A folder where the file should be: reading it fails.
+    mkdirSync(join(folder(), FILE), { recursive: true });
+    const { store, persistor } = await startApp();
+    expect(store.getState().home).toEqual(initialState().home);
+    store.dispatch({ type: T.LOAD_CITIES, cities: [{ id: 4 }] });
+    await flushed(persistor);
+    expect(readdirSync(folder())).toEqual(
+      expect.arrayContaining([FILE, expect.stringMatching(/^persist%3Aroot\.corrupt-\d+$/)]),
+    );
+    expect(JSON.parse(storedText()).home.cities).toEqual([{ id: 4 }]);
+  });
+});
+
+describe('the default configuration', () => {
+  test('uses the key "root", a version, no time-out and throttled writes, and keeps every slice', () => {
+    expect(persistConfig).toMatchObject({
+      key: 'root',
+      version: PERSIST_VERSION,
+      timeout: 0,
+      throttle: PERSIST_THROTTLE_MS,
+    });
+    expect(persistConfig.whitelist).toBeUndefined();
+    expect(persistConfig.blacklist).toBeUndefined();
+  });
+
+  test('fills the restored token copy from the secure token store', async () => {
+    await SecureStore.setItemAsync('access_token', 'stored-securely');
+    const first = await startApp();
+    useTheApp(first.store);
+    await flushed(first.persistor);
+
+    const { store } = await startApp(persistOptions);
+    expect(store.getState().authentication.access_token).toBe('stored-securely');
+    await SecureStore.deleteItemAsync('access_token');
+  });
+});
