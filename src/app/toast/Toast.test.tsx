@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import Toast from './Toast';
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const opacity = () => screen.getByTestId('toast').props.style.opacity;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Toast', () => {
+  test('fades in over 500 ms once, and not again when its message is replaced', async () => {
+    const onClose = jest.fn();
+    await render(<Toast type="error" message="First" onClose={onClose} />);
+    expect(opacity()).toBe(0);
+    await advance(250);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    await advance(300);
+    expect(opacity()).toBe(1);
+
+    await screen.rerender(<Toast type="success" message="Second" onClose={onClose} />);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(opacity()).toBe(1);
+    await advance(100);
+    expect(opacity()).toBe(1);
+  });
+
+  test.each([
+    ['success', '#35a24e'],
+    ['error', '#E74E60'],
+  ])('type %s colours the box %s; the message is white', async (type, color) => {
+    await render(<Toast type={type} message="Saved" onClose={jest.fn()} />);
+    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color, minHeight: 50 });
+    expect(screen.getByText('Saved')).toHaveStyle({ color: '#fff', fontSize: 15, maxWidth: 300 });
+  });
+
+  test('sits 50 points below the top of the safe area, 90% wide and centred', async () => {
+    await render(<Toast type="error" message="x" onClose={jest.fn()} />);
+    // The jest window is 750 wide; there is no safe-area inset without a provider.
+    expect(screen.getByTestId('toast')).toHaveStyle({
+      position: 'absolute',
+      top: 50,
+      width: 675,
+      left: 37.5,
+    });
+  });
+
+  test('is announced as an alert, and its close button, labelled "Close", calls onClose', async () => {
+    const onClose = jest.fn();
+    await render(<Toast type="error" message="Could not send the request" onClose={onClose} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not send the request');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty message still shows the box and its close button', async () => {
+    await render(<Toast type="error" message="" onClose={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+  });
+});

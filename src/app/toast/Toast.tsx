@@ -1,0 +1,73 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import FadeInView from '../../ui/FadeInView';
+import { Fonts } from '../../ui/fonts';
+import { IonIcon } from '../../ui/Icon';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+
+export type ToastProps = {
+  /** "success" or "error". */
+  type: string;
+  message: string;
+  onClose: () => void;
+};
+
+export const TOAST_COLORS = { success: '#35a24e', error: '#E74E60' } as const;
+
+/**
+ * The one toast: a coloured box floating near the top of the screen with the message and a
+ * close button. It fades in when it appears; a message replaced while it shows changes in
+ * place without fading again (the view stays mounted).
+ */
+export default function Toast({ type, message, onClose }: ToastProps) {
+  // Works with or without a safe-area provider above it.
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const { width } = useWindowDimensions();
+  const backgroundColor = type === 'success' ? TOAST_COLORS.success : TOAST_COLORS.error;
+
+  return (
+    <FadeInView
+      testID="toast"
+      style={[
+        styles.box,
+        { top: (insets?.top ?? 0) + 50, width: width * 0.9, left: width * 0.05, backgroundColor },
+      ]}
+    >
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        style={styles.messageArea}
+      >
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      <PlatformTouchable accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+        <IonIcon name="md-close" size={20} color="#fff" />
+      </PlatformTouchable>
+    </FadeInView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    zIndex: 1000,
+    elevation: 10,
+    minHeight: 50,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+  },
+  messageArea: { flexShrink: 1, marginRight: 10 },
+  message: { maxWidth: 300, color: '#fff', fontSize: 15, fontFamily: Fonts.medium },
+});

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputBlurEvent,
+  type TextInputFocusEvent,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextInputSubmitEditingEvent,
+  type ViewStyle,
+} from 'react-native';
+
+import Colors from './Colors';
+import { Fonts } from './fonts';
+
+export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
+  /** The label's text; also the field's accessibility label. */
+  label: string;
+  /** The label's colour while it rests in the field; white when absent. */
+  labelColor?: string;
+  value?: string;
+  /** Style of the outer block (the field's own style is `style`). */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Drawn inside the field's block, after the field: error texts, a "SHOW"/"HIDE" toggle. */
+  children?: ReactNode;
+  ref?: Ref<TextInputInstance>;
+};
+
+export const LABEL_RAISE_DURATION_MS = 200;
+export const RAISED_LABEL_COLOR = '#EFAD15';
+
+/**
+ * A text field whose label rests inside the empty field and floats above it while the field
+ * has focus or text. The keyboard's submit key ends editing, multi-line fields included.
+ */
+export default function FloatingLabelInput({
+  label,
+  labelColor,
+  value,
+  onFocus,
+  onBlur,
+  onSubmitEditing,
+  style,
+  containerStyle,
+  children,
+  accessibilityLabel,
+  ref,
+  ...textInputProps
+}: FloatingLabelInputProps) {
+  const [isFocused, setIsFocused] = useState(false);
+  const hasText = typeof value === 'string' && value.length > 0;
+  // A field created with text shows its label raised at once, without animation.
+  const [raise] = useState(() => new Animated.Value(hasText ? 1 : 0));
+  const target = isFocused || hasText ? 1 : 0;
+
+  useEffect(() => {
+    // A new animation replaces the running one; the label keeps moving from where it is.
+    const animation = Animated.timing(raise, {
+      toValue: target,
+      duration: LABEL_RAISE_DURATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Colour and font size cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [raise, target]);
+
+  const restingColor = labelColor ?? Colors.white;
+  const labelStyle = useMemo(
+    () => ({
+      top: raise.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }),
+      fontSize: raise.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+      color: raise.interpolate({
+        inputRange: [0, 1],
+        outputRange: [restingColor, RAISED_LABEL_COLOR],
+      }),
+    }),
+    [raise, restingColor],
+  );
+
+  const handleFocus = (event: TextInputFocusEvent) => {
+    setIsFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: TextInputBlurEvent) => {
+    setIsFocused(false);
+    onBlur?.(event);
+  };
+  // Always given: the web field only keeps Enter from adding a line when a handler is set.
+  const handleSubmit = (event: TextInputSubmitEditingEvent) => {
+    onSubmitEditing?.(event);
+  };
+
+  return (
+    <View style={[styles.block, containerStyle]}>
+      <Animated.Text
+        testID="floating-label"
+        pointerEvents="none"
+        importantForAccessibility="no"
+        accessibilityElementsHidden
+        aria-hidden
+        style={[styles.label, labelStyle]}
+      >
+        {label}
+      </Animated.Text>
+      <TextInput
+        {...textInputProps}
+        ref={ref}
+        value={value}
+        accessibilityLabel={accessibilityLabel ?? label}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        onSubmitEditing={handleSubmit}
+        // Native platforms read `submitBehavior`, the web `blurOnSubmit`: both end editing.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        style={[styles.field, style]}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 18, position: 'relative' },
+  label: { position: 'absolute', left: 0, fontFamily: Fonts.regular },
+  field: {
+    height: 42,
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: Colors.white,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.white,
+    marginBottom: 20,
+    paddingHorizontal: 0,
+  },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Colors from './Colors';
+import { Fonts } from './fonts';
+import { FeatherIcon, IonIcon, type FeatherIconName } from './Icon';
+import type { AnyIoniconName } from './iconNames';
+import PlatformTouchable from './PlatformTouchable';
+import { glyphAccessibilityLabel } from './glyphLabels';
+
+export type HeaderBarProps = {
+  title?: string;
+  /** An Ionicons glyph (old names such as "md-arrow-back" are accepted). */
+  leftIcon?: AnyIoniconName;
+  onPressLeftIcon?: () => void;
+  /** Screen-reader label of the left glyph; by default derived from the glyph ("Back", "Close"). */
+  leftIconLabel?: string;
+  /** A Feather glyph. */
+  rightIcon?: FeatherIconName;
+  onPressRightIcon?: () => void;
+  rightIconLabel?: string;
+  rightComponent?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const HEADER_SIDE_WIDTH = 25;
+
+/** The top bar of the signed-in screens. */
+export default function HeaderBar({
+  title,
+  leftIcon,
+  onPressLeftIcon,
+  leftIconLabel,
+  rightIcon,
+  onPressRightIcon,
+  rightIconLabel,
+  rightComponent,
+  style,
+}: HeaderBarProps) {
+  return (
+    <View testID="header-bar" style={[styles.bar, style]}>
+      {leftIcon ? (
+        <PlatformTouchable
+          testID="header-left-icon"
+          accessibilityLabel={leftIconLabel ?? glyphAccessibilityLabel(leftIcon)}
+          hitSlop={10}
+          onPress={onPressLeftIcon ?? doNothing}
+        >
+          <IonIcon name={leftIcon} size={25} color={Colors.greyText} />
+        </PlatformTouchable>
+      ) : (
+        <View testID="header-left-placeholder" style={styles.side} />
+      )}
+      {title ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.title}
+        >
+          {title}
+        </Text>
+      ) : null}
+      {rightIcon ? (
+        <PlatformTouchable
+          testID="header-right-icon"
+          accessibilityLabel={rightIconLabel ?? glyphAccessibilityLabel(rightIcon)}
+          hitSlop={10}
+          onPress={onPressRightIcon ?? doNothing}
+        >
+          <FeatherIcon name={rightIcon} size={20} color={Colors.greyText} />
+        </PlatformTouchable>
+      ) : null}
+      {!rightIcon && !rightComponent ? (
+        <View testID="header-right-spacer" style={styles.side} />
+      ) : null}
+      {rightComponent ?? null}
+    </View>
+  );
+}
+
+function doNothing() {}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'transparent',
+    paddingHorizontal: 15,
+  },
+  side: { width: HEADER_SIDE_WIDTH },
+  title: {
+    maxWidth: 250,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: Fonts.medium,
+    color: Colors.greyText,
+  },
+});
