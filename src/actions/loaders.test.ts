@@ -1,6 +1,8 @@
 import { startRecordingServer } from '../../test/recordingServer';
 import { rootReducer } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
+import { removeAccessToken, writeAccessToken } from '../api/tokenStore';
+import NavigationService from '../navigation/NavigationService';
 import * as loaders from './loaders';
 import { loginUserSuccess, logoutUserSuccess, updateUserData } from './userActions';
 
@@ -16,7 +18,10 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_ORIGIN = server.url;
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(async () => {
+  server.reset();
+  await writeAccessToken('token-of-user-7');
+});
 
 /** A store that records every action type dispatched into it. */
 function recordingStore() {
@@ -257,6 +262,24 @@ describe('list loaders', () => {
     expect(server.requests).toHaveLength(1);
     expect(store.getState().home.wishList).toEqual([{ propertyDTO: { id: 1 } }]);
   });
+});
+
+describe('per-user lists for a guest', () => {
+  it.each([
+    ['getAllWishList', () => loaders.getAllWishList(7)],
+    ['getAllServiceRequests', () => loaders.getAllServiceRequests(7)],
+  ])(
+    '%s sends nothing without a token, so a browsing guest is not sent to log in',
+    async (_, loader) => {
+      await removeAccessToken();
+      const { store, types, dispatch } = recordingStore();
+      await dispatch(loader());
+      expect(server.requests).toHaveLength(0);
+      expect(types).toEqual([]);
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      expect(store.getState().home.wishList).toEqual([]);
+    },
+  );
 });
 
 describe('user record actions', () => {

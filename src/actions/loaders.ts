@@ -1,5 +1,6 @@
 import { apiRequest } from '../api/apiRequest';
 import endpoints from '../api/endpoints';
+import { readAccessToken } from '../api/tokenStore';
 import type { QueryValue, ResponseEnvelope } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
@@ -111,9 +112,13 @@ function listLoader(
   url: () => string,
   toAction: (data: unknown) => AppAction,
   params?: Record<string, QueryValue>,
+  needsSignIn = false,
 ) {
   return async (dispatch: Dispatch): Promise<void> => {
     try {
+      // The user's own lists need a token: without one the backend answers 401, and the
+      // 401 rule would send a guest who is only browsing to the log-in screen.
+      if (needsSignIn && !(await readAccessToken())) return;
       const envelope = await apiRequest(url(), 'get', params ? { params } : {});
       if (isOk(envelope)) dispatch(toAction(envelope.data));
     } catch {
@@ -190,10 +195,13 @@ export const getAllServiceRequests = (userId: Id | undefined) =>
       ) as List<'LOAD_SERVICE_REQUESTS'>['serviceRequests'],
     }),
     { userid: userId },
+    true,
   );
 
 export const getAllWishList = (userId: Id | undefined) =>
   listLoader(
     () => endpoints.getWishList(userId ?? ''),
     (data) => ({ type: T.LOAD_WISHLIST, wishList: data as List<'LOAD_WISHLIST'>['wishList'] }),
+    undefined,
+    true,
   );
