@@ -1,0 +1,178 @@
+import { BUYER, TestBackend } from './testClient';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await TestBackend.start({ webOrigin: 'https://web.example.test/' });
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.call('DELETE', '/__dev/fault');
+  await backend.reset();
+});
+
+const fault = (body: Record<string, unknown>) => backend.post('/__dev/fault', body);
+
+describe('dev routes', () => {
+  test('health answers', async () => {
+    const answer = await backend.get('/__dev/health');
+    expect(answer.body).toMatchObject({ status: 200, data: { ok: true, properties: 44 } });
+  });
+
+  test('reset brings back the seed: wish lists, accounts, records and e-mails', async () => {
+    const token = await backend.login();
+    await backend.post('/user/wish/', { propertyId: 1244, userId: BUYER.id }, { auth: token });
+    await backend.post('/user/forgotpassword', { email: BUYER.username, platform: 'ios' });
+    await fault({ path: '/property/1244', kind: 'http500' });
+    expect((await backend.get('/__dev/wishlist')).body.data).toHaveLength(1);
+
+    await backend.reset();
+    expect((await backend.get('/__dev/wishlist')).body.data).toEqual([]);
+    expect((await backend.get('/__dev/emails/last')).status).toBe(404);
+    expect((await backend.get('/__dev/fault')).body.data).toEqual([]);
+    // Sessions end with the reset; the seed accounts work again.
+    expect((await backend.get(`/user/wish/${BUYER.id}/user`, { auth: token })).status).toBe(401);
+    const fresh = await backend.login();
+    const list = (await backend.get(`/user/wish/${BUYER.id}/user`, { auth: fresh })).body.data;
+    expect(list.map((e: { propertyId: number }) => e.propertyId)).not.toContain(1244);
+  });
+
+  test.each([
+    '/__dev/leads',
+    '/__dev/service-requests',
+    '/__dev/wishlist',
+    '/__dev/registrations',
+    '/__dev/profile-updates',
+  ])('%s starts empty after a reset', async (path) => {
+    expect((await backend.get(path)).body).toMatchObject({ status: 200, data: [] });
+  });
+
+  test('records keep the order of arrival', async () => {
+    for (const firstName of ['One', 'Two', 'Three']) {
+      await backend.post('/user/leads/market_place/', { firstName });
+    }
+    const records = (await backend.get('/__dev/leads')).body.data;
+    expect(records.map((r: { body: { firstName: string } }) => r.body.firstName)).toEqual([
+      'One',
+      'Two',
+      'Three',
+    ]);
+  });
+
+  test('the reset e-mail link uses the web origin setting', async () => {
+    await backend.post('/user/forgotpassword', { email: 'BUYER@example.com', platform: 'ios' });
+    const { data } = (await backend.get('/__dev/emails/last')).body;
+    expect(data).toEqual(
+      expect.objectContaining({ to: BUYER.username, token: expect.any(String), platform: 'ios' }),
+    );
+    expect(data.link).toBe(`https://web.example.test/user/reset-password/${data.token}`);
+  });
+});
+
+describe('faults', () => {
+  const path = '/user/superadmin/lead_type/';
+
+  test.each([
+    [
+      'http500',
+      {},
+      500,
+      (body: Record<string, unknown>) =>
+        expect(body.error_description).toBe('Internal server error'),
+    ],
+    [
+      'http500',
+      { status: 503, message: 'Maintenance' },
+      503,
+      (body: Record<string, unknown>) => expect(body.error_description).toBe('Maintenance'),
+    ],
+    [
+      'http401',
+      {},
+      401,
+      (body: Record<string, unknown>) => expect(body.error).toBe('invalid_token'),
+    ],
+    ['html', {}, 502, (body: unknown) => expect(body).toMatch(/^<!DOCTYPE html>/)],
+    [
+      'envelope',
+      { status: 404, message: 'Not today' },
+      200,
+      (body: Record<string, unknown>) =>
+        expect(body).toEqual({ status: 404, data: null, message: 'Not today' }),
+    ],
+  ])(
+    '%s %j answers the next request once, then the normal answer returns',
+    async (kind, extra, status, check) => {
+      expect((await fault({ path, kind, ...extra })).body.status).toBe(200);
+      const faulty = await backend.get(path, { headers: { Origin: 'http://localhost:8081' } });
+      expect(faulty.status).toBe(status);
+      check(faulty.body);
+      expect(faulty.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      const normal = await backend.get(path);
+      expect(normal.status).toBe(200);
+      expect(normal.body.status).toBe(200);
+    },
+  );
+
+  test('html faults are served as HTML', async () => {
+    await fault({ path, kind: 'html', status: 500, message: '<b>oops</b>' });
+    const res = await fetch(`${backend.url}${path}`);
+    expect(res.status).toBe(500);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).toContain('&#60;b&#62;oops&#60;/b&#62;');
+  });
+
+  test('a delay holds the answer back while other requests pass, then answers normally', async () => {
+    await fault({ path, kind: 'delay', delayMs: 1500 });
+    const finished: string[] = [];
+    const delayed = backend.get(path).then((a) => {
+      finished.push('delayed');
+      return a;
+    });
+    await backend.get('/property/search').then(() => finished.push('other'));
+    const answer = await delayed;
+    expect(finished).toEqual(['other', 'delayed']);
+    expect(answer.body.status).toBe(200);
+  });
+
+  test('times, method and path (without query) decide which requests are hit', async () => {
+    await fault({ path: '/property/m_featured', method: 'get', kind: 'http500', times: 2 });
+    await fault({ path: '/user/wish/', method: 'POST', kind: 'http500' });
+    const market = () => backend.get('/property/m_featured?page=0&size=30').then((a) => a.status);
+    expect(await backend.get('/property/search').then((a) => a.status)).toBe(200);
+    expect([await market(), await market(), await market()]).toEqual([500, 500, 200]);
+    expect((await backend.get(`/user/wish/${BUYER.id}/user`, { auth: 'null' })).status).toBe(401);
+    expect((await backend.post('/user/wish/', {})).status).toBe(500);
+  });
+
+  test('CORS preflights are never hit', async () => {
+    await fault({ path: '/user/wish/', kind: 'http500' });
+    const preflight = await fetch(`${backend.url}/user/wish/`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect((await backend.post('/user/wish/', {})).status).toBe(500);
+  });
+
+  test.each([
+    [{ kind: 'http500' }, 'path'],
+    [{ path: 'property', kind: 'http500' }, 'path'],
+    [{ path: '/property?x=1', kind: 'http500' }, 'path'],
+    [{ path: '/__dev/reset', kind: 'http500' }, 'dev routes'],
+    [{ path: '/x', kind: 'explode' }, 'kind'],
+    [{ path: '/x', kind: 'delay', delayMs: -5 }, 'delayMs'],
+    [{ path: '/x', kind: 'http500', times: 0 }, 'times'],
+    [{ path: '/x', kind: 'http500', status: '500' }, 'status'],
+    [{ path: '/x', kind: 'http500', method: 'GET /x' }, 'method'],
+  ])('a bad fault %j is refused naming %s', async (body, mentioned) => {
+    const answer = await fault(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body.error_description).toContain(mentioned);
+    expect((await backend.get('/__dev/fault')).body.data).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+import { inflateSync } from 'node:zlib';
+
+import { Canvas, crc32, PNG_SIGNATURE } from './png';
+import { catalogue } from './seed';
+import { TestBackend } from './testClient';
+
+/** Splits a PNG into its chunks, checking each CRC. */
+function readPng(file: Buffer) {
+  expect(file.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+  const chunks: { type: string; data: Buffer }[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('ascii', at + 4, at + 8);
+    const data = file.subarray(at + 8, at + 8 + length);
+    expect(file.readUInt32BE(at + 8 + length)).toBe(crc32(file.subarray(at + 4, at + 8 + length)));
+    chunks.push({ type, data });
+    at += 12 + length;
+  }
+  const ihdr = chunks[0].data;
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  const pixels = inflateSync(
+    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
+  );
+  return {
+    types: chunks.map((c) => c.type),
+    width,
+    height,
+    depth: ihdr[8],
+    colour: ihdr[9],
+    pixels,
+  };
+}
+
+describe('PNG encoder', () => {
+  test('crc32 gives the standard check value', () => {
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  });
+
+  test('writes a valid RGB file whose rows hold the drawn pixels', () => {
+    const canvas = new Canvas(4, 3, [10, 20, 30]);
+    canvas.fillRect(1, 1, 2, 1, [200, 0, 0]);
+    const png = readPng(canvas.toPng());
+    expect(png).toMatchObject({
+      types: ['IHDR', 'IDAT', 'IEND'],
+      width: 4,
+      height: 3,
+      depth: 8,
+      colour: 2,
+    });
+    expect(png.pixels).toHaveLength((4 * 3 + 1) * 3);
+    const row1 = [...png.pixels.subarray(13, 26)];
+    expect(row1).toEqual([0, 10, 20, 30, 200, 0, 0, 200, 0, 0, 10, 20, 30]);
+  });
+});
+
+describe('image CDN', () => {
+  let backend: TestBackend;
+  beforeAll(async () => {
+    backend = await TestBackend.start();
+  });
+  afterAll(() => backend.close());
+
+  const fetchPicture = async (url: string) => {
+    const res = await fetch(url);
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      file: Buffer.from(await res.arrayBuffer()),
+    };
+  };
+
+  test('serves every picture the seed names (except the one broken upload), small and valid', async () => {
+    const detail = await Promise.all(
+      catalogue.properties.map((p) => backend.get(`/property/${p.id}`).then((a) => a.body.data)),
+    );
+    const urls: string[] = detail.flatMap((d) =>
+      d.propertyImages.map((i: { imgUrl: string }) => i.imgUrl),
+    );
+    const working = urls.filter((u) => !u.endsWith('/missing.png'));
+    expect(urls.length - working.length).toBe(1);
+    for (const url of working) {
+      const { status, type, file } = await fetchPicture(url);
+      expect([status, type]).toEqual([200, 'image/png']);
+      expect(file.length).toBeLessThan(16 * 1024);
+      const png = readPng(file);
+      expect([png.width, png.height]).toEqual([600, 400]);
+    }
+  });
+
+  test('the pictures differ from property to property', async () => {
+    const firsts = await Promise.all(
+      catalogue.properties
+        .filter((p) => p.images.length > 0)
+        .slice(0, 12)
+        .map((p) => fetchPicture(`${backend.url}/lunavo_global/width/600/${p.images[0]}`)),
+    );
+    const distinct = new Set(firsts.map((f) => f.file.toString('base64')));
+    expect(distinct.size).toBe(firsts.length);
+  });
+
+  test('service pictures are served at their imageUrl', async () => {
+    const services = (await backend.get('/user/superadmin/serviceByCategoryId/33')).body.data;
+    for (const s of services) expect((await fetchPicture(s.imageUrl)).status).toBe(200);
+  });
+
+  test.each([
+    ['the broken upload', '/lunavo_global/width/600/properties/1236/missing.png'],
+    ['an unknown picture', '/lunavo_global/width/600/properties/1244/99.png'],
+    ['a path outside the pictures', '/lunavo_global/width/600/../../server/seed.ts'],
+    ['a width that is no number', '/lunavo_global/width/big/properties/1244/1.png'],
+  ])('%s answers 404', async (_label, path) => {
+    const answer = await backend.get(path);
+    expect(answer.status).toBe(404);
+    expect(answer.body.error_description).toEqual(expect.any(String));
+  });
+});

@@ -1,0 +1,126 @@
+// A tiny RGB canvas and PNG encoder over node:zlib, enough to draw the flat pictures the
+// dev backend serves. Flat colour areas compress to a few kilobytes.
+import { deflateSync } from 'node:zlib';
+
+export type Rgb = readonly [number, number, number];
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+export function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export class Canvas {
+  readonly pixels: Uint8Array;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgb = [255, 255, 255],
+  ) {
+    this.pixels = new Uint8Array(width * height * 3);
+    this.fillRect(0, 0, width, height, background);
+  }
+
+  private put(x: number, y: number, [r, g, b]: Rgb): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 3;
+    this.pixels[i] = r;
+    this.pixels[i + 1] = g;
+    this.pixels[i + 2] = b;
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, colour: Rgb): void {
+    const x0 = Math.max(0, Math.round(x));
+    const y0 = Math.max(0, Math.round(y));
+    const x1 = Math.min(this.width, Math.round(x + w));
+    const y1 = Math.min(this.height, Math.round(y + h));
+    for (let py = y0; py < y1; py += 1)
+      for (let px = x0; px < x1; px += 1) this.put(px, py, colour);
+  }
+
+  /** Vertical gradient from `top` to `bottom` over the given rows (one colour per row). */
+  fillGradient(y: number, h: number, top: Rgb, bottom: Rgb): void {
+    for (let row = 0; row < h; row += 1) {
+      const t = h <= 1 ? 0 : row / (h - 1);
+      const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+      this.fillRect(0, y + row, this.width, 1, [
+        mix(top[0], bottom[0]),
+        mix(top[1], bottom[1]),
+        mix(top[2], bottom[2]),
+      ]);
+    }
+  }
+
+  fillCircle(cx: number, cy: number, radius: number, colour: Rgb): void {
+    const r2 = radius * radius;
+    for (let y = Math.floor(cy - radius); y <= Math.ceil(cy + radius); y += 1) {
+      for (let x = Math.floor(cx - radius); x <= Math.ceil(cx + radius); x += 1) {
+        if ((x - cx) ** 2 + (y - cy) ** 2 <= r2) this.put(x, y, colour);
+      }
+    }
+  }
+
+  /** Filled triangle by scanlines (roofs, diamonds). */
+  fillTriangle(
+    a: readonly [number, number],
+    b: readonly [number, number],
+    c: readonly [number, number],
+    colour: Rgb,
+  ): void {
+    const [p0, p1, p2] = [a, b, c].sort((m, n) => m[1] - n[1]);
+    const edgeX = (p: readonly [number, number], q: readonly [number, number], y: number) =>
+      q[1] === p[1] ? p[0] : p[0] + ((q[0] - p[0]) * (y - p[1])) / (q[1] - p[1]);
+    for (let y = Math.ceil(p0[1]); y <= Math.floor(p2[1]); y += 1) {
+      const xa = edgeX(p0, p2, y);
+      const xb = y < p1[1] ? edgeX(p0, p1, y) : edgeX(p1, p2, y);
+      const left = Math.ceil(Math.min(xa, xb));
+      const right = Math.floor(Math.max(xa, xb));
+      for (let x = left; x <= right; x += 1) this.put(x, y, colour);
+    }
+  }
+
+  toPng(): Buffer {
+    const stride = this.width * 3;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y += 1) {
+      raw[y * (stride + 1)] = 0; // filter type: none
+      raw.set(this.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.width, 0);
+    ihdr.writeUInt32BE(this.height, 4);
+    ihdr[8] = 8; // bit depth
+    ihdr[9] = 2; // colour type: RGB
+    ihdr[10] = 0;
+    ihdr[11] = 0;
+    ihdr[12] = 0;
+    return Buffer.concat([
+      PNG_SIGNATURE,
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}

@@ -1,0 +1,132 @@
+// The dev backend's state: the fixed catalogue, the mutable state (in memory, optionally
+// kept in a JSON file written atomically), and the outbox of e-mails (memory only, since the
+// e-mails carry reset tokens in the clear).
+import { readFile, rename, writeFile } from 'node:fs/promises';
+
+import type { Catalogue, MutableState, Property, UserAccount } from './model';
+import { catalogue as seedCatalogue, initialState, type SeedPasswords } from './seed';
+
+export interface ResetEmail {
+  to: string;
+  token: string;
+  link: string;
+  platform: string;
+  sentAt: string;
+}
+
+const ARRAYS = ['users', 'wishes', 'serviceRequests', 'leads', 'sessions', 'resetTickets'] as const;
+const RECORD_LISTS = ['leads', 'serviceRequests', 'wishlist', 'registrations', 'profileUpdates'];
+
+function checkShape(value: unknown): MutableState {
+  const s = value as Partial<MutableState> | null;
+  if (!s || typeof s !== 'object' || s.version !== 1) throw new Error('not a version 1 state');
+  for (const key of ARRAYS) if (!Array.isArray(s[key])) throw new Error(`"${key}" is not a list`);
+  const ids = s.nextId as Record<string, unknown> | undefined;
+  if (
+    !ids ||
+    !['user', 'wish', 'serviceRequest', 'lead'].every((k) => Number.isSafeInteger(ids[k]))
+  ) {
+    throw new Error('"nextId" is incomplete');
+  }
+  const records = s.records as Record<string, unknown> | undefined;
+  if (!records || !RECORD_LISTS.every((k) => Array.isArray(records[k]))) {
+    throw new Error('"records" is incomplete');
+  }
+  return s as MutableState;
+}
+
+async function loadStateFile(file: string): Promise<MutableState | null> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw new Error(`The state file ${file} cannot be read: ${(err as Error).message}`);
+  }
+  try {
+    return checkShape(JSON.parse(text));
+  } catch (err) {
+    throw new Error(
+      `The state file ${file} is not a dev backend state (${(err as Error).message}); delete it or choose another file.`,
+    );
+  }
+}
+
+export class DevStore {
+  readonly catalogue: Catalogue = seedCatalogue;
+  readonly outbox: ResetEmail[] = [];
+  state: MutableState;
+  private dirty = false;
+  private writing: Promise<void> | null = null;
+  private writes = 0;
+
+  private constructor(
+    private readonly seedPasswords: SeedPasswords,
+    private readonly file: string | undefined,
+    loaded: MutableState | null,
+  ) {
+    this.state = loaded ?? initialState(seedPasswords);
+  }
+
+  /** Opens the store: from the state file when it exists, else from the seed. */
+  static async open(seedPasswords: SeedPasswords, file?: string): Promise<DevStore> {
+    const loaded = file ? await loadStateFile(file) : null;
+    const store = new DevStore(seedPasswords, file, loaded);
+    if (file && !loaded) store.changed();
+    return store;
+  }
+
+  /** Back to the seed: accounts, lists, records, sessions and e-mails. */
+  reset(): void {
+    this.state = initialState(this.seedPasswords);
+    this.outbox.length = 0;
+    this.changed();
+  }
+
+  /** Call after every change of `state`; writes are coalesced and never overlap. */
+  changed(): void {
+    if (!this.file) return;
+    this.dirty = true;
+    this.writing ??= this.drain();
+  }
+
+  async flush(): Promise<void> {
+    while (this.writing) await this.writing;
+  }
+
+  private async drain(): Promise<void> {
+    const file = this.file as string;
+    while (this.dirty) {
+      this.dirty = false;
+      const temp = `${file}.${process.pid}.${(this.writes += 1)}.tmp`;
+      try {
+        await writeFile(temp, JSON.stringify(this.state), 'utf8');
+        await rename(temp, file);
+      } catch (err) {
+        console.error(
+          `Dev backend: could not save the state to ${file}: ${(err as Error).message}`,
+        );
+      }
+    }
+    this.writing = null;
+  }
+
+  user(id: number): UserAccount | undefined {
+    return this.state.users.find((u) => u.id === id);
+  }
+
+  userByName(username: string): UserAccount | undefined {
+    const wanted = username.trim().toLowerCase();
+    return this.state.users.find((u) => u.username === wanted);
+  }
+
+  property(id: number): Property | undefined {
+    return this.catalogue.properties.find((p) => p.id === id);
+  }
+
+  nextId(kind: keyof MutableState['nextId']): number {
+    const id = this.state.nextId[kind];
+    this.state.nextId[kind] = id + 1;
+    return id;
+  }
+}
