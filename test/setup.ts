@@ -19,5 +19,30 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// react-native-maps crashes at import without its native module: plain views that keep
+// their props (region, marker title and description) for tests to read.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const stand = (name: string) => {
+    const Stand = (props: Record<string, unknown>) =>
+      createElement(View, {
+        ...props,
+        testID: typeof props.testID === 'string' ? props.testID : name,
+      });
+    Stand.displayName = name;
+    return Stand;
+  };
+  const MapView = stand('MapView');
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: stand('MapMarker'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
+
 // React warns about updates outside act() unless the environment says it supports it.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

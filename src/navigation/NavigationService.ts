@@ -14,6 +14,13 @@ import {
 type Navigator = NavigationContainerRef<RootParamList>;
 type Dispatch = (action: AppAction) => unknown;
 
+/** What a move needs of a navigator: the whole tree's state and a way to dispatch to the root. */
+export interface RootNavigatorLike {
+  isReady(): boolean;
+  getRootState(): unknown;
+  dispatch: Navigator['dispatch'];
+}
+
 let navigator: Navigator | null = null;
 let storeDispatch: Dispatch | null = null;
 
@@ -28,7 +35,7 @@ export function setStoreDispatch(dispatch: Dispatch | null): void {
 }
 
 /** Names of the open navigators and route, outermost first. */
-function currentPath(nav: Navigator): string[] {
+function currentPath(nav: RootNavigatorLike): string[] {
   const path: string[] = [];
   let state = nav.getRootState() as
     { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
@@ -44,7 +51,7 @@ function currentPath(nav: Navigator): string[] {
  * Moves to a route anywhere in the tree by its name. Within the area on screen it is a
  * nested navigate; into the other area it resets the root, so the area starts afresh.
  */
-export function navigateTo(nav: Navigator, name: string, params?: object): void {
+export function navigateTo(nav: RootNavigatorLike, name: string, params?: object): void {
   if (!isRouteName(name)) {
     console.warn(`Unknown route ${name}`);
     return;

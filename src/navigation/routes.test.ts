@@ -67,10 +67,14 @@ describe('fresh area states', () => {
     });
   });
 
-  it('builds nested navigate arguments', () => {
+  it("builds nested navigate arguments that keep a stack's first screen beneath", () => {
     expect(nestedNavigateArgs(['Main', 'SettingsStack', 'WishList'], { x: 1 })).toEqual([
       'Main',
-      { screen: 'SettingsStack', params: { screen: 'WishList', params: { x: 1 } } },
+      {
+        screen: 'SettingsStack',
+        initial: false,
+        params: { screen: 'WishList', params: { x: 1 }, initial: false },
+      },
     ]);
   });
 });

@@ -149,7 +149,11 @@ export function freshStateFor(
   return { index: 0, routes: [route] };
 }
 
-/** Nested `navigate` arguments for a path inside the area that is already shown. */
+/**
+ * Nested `navigate` arguments for a path inside the area that is already shown. A stack that
+ * is not open yet (another tab's) opens with its first screen beneath the route, as a fresh
+ * area does (`initial: false`); for a stack already open the flag changes nothing.
+ */
 export function nestedNavigateArgs(
   path: readonly string[],
   params?: object,
@@ -157,5 +161,5 @@ export function nestedNavigateArgs(
   const [head, ...rest] = path;
   if (rest.length === 0) return [head, params];
   const [childName, childParams] = nestedNavigateArgs(rest, params);
-  return [head, { screen: childName, params: childParams }];
+  return [head, { screen: childName, params: childParams, initial: false }];
 }

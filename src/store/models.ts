@@ -53,10 +53,14 @@ export interface PropertyType {
 export interface DetailedProperty extends PropertyBase {
   propertyImages?: PropertyImage[] | null;
   currency?: Currency | null;
-  tag?: string | { tagName?: string; [field: string]: unknown } | null;
+  /** The listing's kind, e.g. { name: "Sale" }. */
+  tag?: string | { name?: string; tagName?: string; [field: string]: unknown } | null;
   lunavoPropertyType?: PropertyType | null;
   unitsAvailable?: number | string;
   description?: string;
+  /** Plain-text description of the detail record. */
+  propertyDescription?: string;
+  /** Key features as a fragment of HTML list items. */
   keyFeatures?: string;
   latitude?: number | string;
   longitude?: number | string;
@@ -107,6 +111,14 @@ export interface LeadSource {
 
 export interface ServiceProviderCategory {
   id?: Id;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** A service offered in a service-provider category. */
+export interface ProviderService {
+  id?: Id;
+  serviceName?: string;
   [field: string]: unknown;
 }
 

@@ -13,7 +13,9 @@ const serializableCheck = {
 export function createAppStore(reducer: Reducer<RootState> = rootReducer as Reducer<RootState>) {
   return configureStore({
     reducer,
-    middleware: (getDefault) => getDefault({ serializableCheck, immutableCheck: true }),
+    middleware: (getDefault) =>
+      // A timer handle is an object on some platforms (Node) that changes by itself.
+      getDefault({ serializableCheck, immutableCheck: { ignoredPaths: ['toast.timeout'] } }),
   });
 }
 

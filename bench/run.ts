@@ -1,0 +1,60 @@
+/**
+ * `npm run bench`: runs every benchmark present and prints its tables. Options:
+ *   --runs N   cold starts per case (default 5)
+ *   --only web|persistence
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { formatTable, type Table } from './table';
+import { runWebBench } from './web';
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+/** A benchmark gives tables, or its own formatted text. */
+type Bench = { name: string; run: () => Promise<Table | Table[] | string> };
+
+async function benches(): Promise<Bench[]> {
+  const runs = Number(option('runs') ?? 5);
+  const list: Bench[] = [{ name: 'web', run: () => runWebBench({ runs }) }];
+  if (existsSync(join(__dirname, 'persistence.ts'))) {
+    // Loaded by a computed name: the persistence benchmark is optional here.
+    const modulePath = './persistence';
+    const persistence = (await import(modulePath)) as {
+      runPersistenceBench: () => Promise<unknown[]>;
+      formatRows: (rows: unknown[]) => string;
+    };
+    list.push({
+      name: 'persistence',
+      run: async () => persistence.formatRows(await persistence.runPersistenceBench()),
+    });
+  }
+  const only = option('only');
+  return only ? list.filter((bench) => bench.name === only) : list;
+}
+
+async function main(): Promise<void> {
+  let failed = false;
+  for (const bench of await benches()) {
+    console.log(`\n### ${bench.name}`);
+    try {
+      const result = await bench.run();
+      if (typeof result === 'string') console.log(`\n${result}`);
+      else
+        for (const table of Array.isArray(result) ? result : [result])
+          console.log(`\n${formatTable(table)}`);
+    } catch (error) {
+      failed = true;
+      console.error(
+        `The ${bench.name} benchmark failed:`,
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
+  process.exit(failed ? 1 : 0);
+}
+
+void main();

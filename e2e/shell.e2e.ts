@@ -1,0 +1,139 @@
+/**
+ * The application shell in the browser: the gate's choice of area, the reset-password launch
+ * link, the toast's timer and close button, the 401 rule, and state kept over a reload.
+ */
+import { backend, eventually, screenOf, tab, toastBox, useJourney, WAIT_MS } from './harness';
+
+const journey = useJourney();
+
+const COMPLETE_USER = { id: 2417, firstName: 'Ada', lastName: 'Obi', companyType: 'INDIVIDUAL' };
+
+async function expectTabs(): Promise<void> {
+  for (const label of ['Home', 'Inquiry', 'Account'] as const) {
+    await tab(journey.page, label).waitFor({ timeout: WAIT_MS });
+  }
+}
+
+describe('the gate at start', () => {
+  test('a first start shows the onboarding of the signed-out area', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await screenOf(journey.page, 'Intro').waitFor({ timeout: WAIT_MS });
+    expect(await tab(journey.page, 'Home').count()).toBe(0);
+  });
+
+  test('a restored signed-in user record with its token opens the tabs at Home', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await expectTabs();
+  });
+
+  test.each([
+    ['a token but no company type', { ...COMPLETE_USER, companyType: undefined }, 'token-1'],
+    ['a complete record but no token', COMPLETE_USER, undefined],
+    ['a token but a company type of zero', { ...COMPLETE_USER, companyType: 0 }, 'token-1'],
+  ])('%s opens the signed-out area', async (_case, user, token) => {
+    await journey.seed({ state: { authentication: user }, token });
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+  });
+});
+
+describe('the reset-password launch link', () => {
+  test('/x/reset-password/abc opens ResetPassword with the token abc', async () => {
+    await journey.open('/x/reset-password/abc');
+    const route = await journey.waitForRoute('ResetPassword', { token: 'abc' });
+    expect(route.params).toEqual({ token: 'abc' });
+    // The gate, deciding later, leaves the link's screen in place.
+    await journey.page.waitForTimeout(500);
+    expect((await journey.route()).name).toBe('ResetPassword');
+  });
+
+  test('a signed-in user opening the link also gets ResetPassword', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/user/reset-password/t-42?utm=mail');
+    await journey.waitForRoute('ResetPassword', { token: 't-42' });
+  });
+
+  test('a path that starts with reset-password opens nothing', async () => {
+    await journey.open('/reset-password/abc');
+    await journey.waitForRoute('Intro');
+  });
+});
+
+describe('the toast', () => {
+  test('a second toast replaces the first and stays five seconds after the second', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await journey.hook('showToast', 'First message', 'error');
+    await toastBox(journey.page).getByText('First message').waitFor({ timeout: WAIT_MS });
+    await journey.page.waitForTimeout(3000);
+    await journey.hook('showToast', 'Second message', 'success');
+    await toastBox(journey.page).getByText('Second message').waitFor({ timeout: WAIT_MS });
+    expect(await toastBox(journey.page).count()).toBe(1);
+    // Past the first toast's five seconds: its timer was cancelled, the second still shows.
+    await journey.page.waitForTimeout(3500);
+    expect(await toastBox(journey.page).getByText('Second message').isVisible()).toBe(true);
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: 4000 });
+  });
+
+  test('the close button hides the toast at once', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await journey.hook('showToast', 'Closable', 'error');
+    await toastBox(journey.page).waitFor({ timeout: WAIT_MS });
+    await toastBox(journey.page).getByRole('button', { name: 'Close' }).click();
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: 2000 });
+  });
+
+  test('a failed log-in shows the backend message in an error toast over the form', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await journey.page.getByRole('link', { name: 'Sign In' }).click();
+    await journey.waitForRoute('Login');
+    await journey.page.getByLabel('Email').fill('buyer@example.com');
+    await journey.page.getByLabel('Password', { exact: true }).fill('not-the-password');
+    await journey.page.getByRole('button', { name: 'Login' }).click();
+    await toastBox(journey.page)
+      .getByText('Invalid username or password.')
+      .waitFor({ timeout: WAIT_MS });
+    expect((await journey.route()).name).toBe('Login');
+  });
+});
+
+describe('the 401 rule', () => {
+  test('a 401 while signed in shows Login, hides the toast and forgets the token', async () => {
+    // A toast that was showing when the app last ended comes back with the state.
+    await journey.seedSignedInBuyer({
+      toast: { show: true, message: 'Shown before the restart', boxType: 'success' },
+    });
+    await backend.fault({ path: '/property/m_featured', kind: 'http401', times: 5 });
+    await journey.open('/');
+    await journey.waitForRoute('Login');
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: WAIT_MS });
+    await expect(journey.readToken()).resolves.toBeNull();
+  });
+});
+
+describe('persisted state', () => {
+  test('a reload keeps the signed-in user and a showing toast, which has no timer any more', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await journey.hook('showToast', 'Still here after the reload', 'success');
+    await eventually(
+      () => journey.readPersisted(),
+      (state) => (state?.toast as { show?: boolean } | undefined)?.show === true,
+    );
+    await journey.page.reload({ waitUntil: 'load' });
+    await journey.waitForRoute('Home');
+    await expectTabs();
+    const toast = toastBox(journey.page).getByText('Still here after the reload');
+    await toast.waitFor({ timeout: WAIT_MS });
+    // Well past the five seconds of the toast's first showing.
+    await journey.page.waitForTimeout(6000);
+    expect(await toast.isVisible()).toBe(true);
+    expect(journey.pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const script = join(__dirname, 'serve.mjs');
+
+function startServe(
+  args: string[],
+): Promise<{ child: ChildProcess; url: string | null; output: string }> {
+  const child = spawn(process.execPath, [script, ...args]);
+  let output = '';
+  return new Promise((resolve) => {
+    child.stdout?.on('data', (d) => {
+      output += d;
+      const url = /Web preview: (\S+)/.exec(output)?.[1];
+      if (url) resolve({ child, url, output });
+    });
+    child.stderr?.on('data', (d) => (output += d));
+    child.on('exit', () => resolve({ child, url: null, output }));
+  });
+}
+
+describe('npm run serve (static part)', () => {
+  let parent: string;
+  let dist: string;
+  let child: ChildProcess;
+  let url: string;
+
+  beforeAll(async () => {
+    parent = await mkdtemp(join(tmpdir(), 'serve-dist-'));
+    dist = join(parent, 'dist');
+    await writeFile(join(parent, 'secret.txt'), 'outside the export');
+    await mkdir(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    await writeFile(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+    await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'entry.js'), 'console.log(1)');
+    await writeFile(join(dist, 'favicon.ico'), 'ico');
+    const started = await startServe(['--port', '0', '--dist', dist, '--no-backend']);
+    if (!started.url) throw new Error(`serve did not start: ${started.output}`);
+    child = started.child;
+    url = started.url.replace('localhost', '127.0.0.1');
+  });
+
+  afterAll(async () => {
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+    await rm(parent, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 200, 'text/html', '<!DOCTYPE html>'],
+    ['/user/reset-password/abc-123', 200, 'text/html', '<!DOCTYPE html>'],
+    ['/property-list-detail/1244', 200, 'text/html', '<!DOCTYPE html>'],
+    ['/_expo/static/js/web/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/favicon.ico', 200, 'image/x-icon', 'ico'],
+    ['/_expo/static/js/web/missing.js', 404, 'text/plain', 'Not found'],
+    ['/..%2fsecret.txt', 404, 'text/plain', 'Not found'],
+  ])('GET %s answers %i %s', async (path, status, type, start) => {
+    const res = await fetch(`${url}${path}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect((await res.text()).startsWith(start)).toBe(true);
+  });
+
+  test('a page request for a dotted deep link still gets the app', async () => {
+    const res = await fetch(`${url}/user/reset-password/a.b`, { headers: { Accept: 'text/html' } });
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('<title>app</title>');
+  });
+
+  test('other methods are refused', async () => {
+    expect((await fetch(`${url}/`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+test('serve without a web export stops with a clear message', async () => {
+  const empty = await mkdtemp(join(tmpdir(), 'serve-empty-'));
+  try {
+    const run = await startServe(['--port', '0', '--dist', empty, '--no-backend']);
+    expect(run.url).toBeNull();
+    expect(run.child.exitCode).toBe(1);
+    expect(run.output).toContain('npm run export:web');
+  } finally {
+    await rm(empty, { recursive: true, force: true });
+  }
+});

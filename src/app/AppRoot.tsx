@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import AppNavigator, { type TopLevelNavigator } from '../navigation/AppNavigator';
+import NavigationService from '../navigation/NavigationService';
+import { useResetPasswordLinks } from '../navigation/useResetPasswordLinks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppStore } from '../store/store';
+import StatusBarBackground from './StatusBarBackground';
+import { installTestHooks } from './testHooks';
+import Toast from './toast/Toast';
+import { hideToast } from './toast/toastActions';
+
+/**
+ * The root view: the status-bar strip, then the navigator inside the safe area, with the one
+ * toast floating above everything while the toast slice says it shows.
+ */
+export default function AppRoot() {
+  const show = useAppSelector((state) => state.toast.show);
+  const boxType = useAppSelector((state) => state.toast.boxType);
+  const message = useAppSelector((state) => state.toast.message);
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const navigator = useRef<TopLevelNavigator | null>(null);
+
+  // Handed over while the tree commits, before any effect can navigate through the service.
+  const keepNavigator = useCallback((ref: TopLevelNavigator | null) => {
+    navigator.current = ref;
+    NavigationService.setTopLevelNavigator(ref);
+  }, []);
+
+  useEffect(() => installTestHooks(store, () => navigator.current), [store]);
+  useResetPasswordLinks();
+
+  const close = useCallback(() => dispatch(hideToast()), [dispatch]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBarBackground />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
+        <AppNavigator ref={keepNavigator} />
+      </SafeAreaView>
+      {show ? (
+        <Toast type={boxType} message={message == null ? '' : String(message)} onClose={close} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+});

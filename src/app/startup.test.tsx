@@ -1,0 +1,34 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { ConfigurationError } from '../api/config';
+import { getImageCdnOrigin } from '../ui/imageCdn';
+import ConfigurationErrorScreen from './ConfigurationErrorScreen';
+import { prepareStartup } from './startup';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
+
+describe('settings at start', () => {
+  it('gives the message of an unusable setting instead of throwing, and shows it', async () => {
+    const result = prepareStartup(() => {
+      throw new ConfigurationError('EXPO_PUBLIC_API_ORIGIN must use https: "http://a.example"');
+    });
+    expect(result).toEqual({
+      ok: false,
+      message: 'EXPO_PUBLIC_API_ORIGIN must use https: "http://a.example"',
+    });
+    await render(<ConfigurationErrorScreen message={result.ok ? '' : result.message} />);
+    expect(screen.getByText('This build of the app cannot start')).toBeTruthy();
+    expect(screen.getByText(/must use https/)).toBeTruthy();
+  });
+
+  it('hands the image CDN origin to the picture addresses', () => {
+    const origins = {
+      api: 'https://api.example.com:8764',
+      web: 'https://www.example.com',
+      imageCdn: 'https://img.example.com',
+      sentryDsn: '',
+    };
+    expect(prepareStartup(() => origins)).toEqual({ ok: true, origins });
+    expect(getImageCdnOrigin()).toBe('https://img.example.com');
+  });
+});

@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+import { Fonts } from '../ui/fonts';
+
+/** Pictures pre-loaded into the image cache at start, in this order. */
+export const STARTUP_PICTURES: number[] = [
+  require('../../assets/images/Intro/background.png'),
+  require('../../assets/images/google.png'),
+  require('../../assets/images/icons/measurement.png'),
+  require('../../assets/images/icons/washroom.png'),
+  require('../../assets/images/icons/bed.png'),
+  require('../../assets/images/icons/home.png'),
+  require('../../assets/images/icon-old.png'),
+  require('../../assets/images/topad-2x-b8940959.png'),
+];
+
+/**
+ * Fonts registered at start under the family keys that every text style names (the typeface
+ * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the
+ * Ionicons glyph font under its own key.
+ */
+export const STARTUP_FONTS: Record<string, Font.FontSource> = {
+  [Fonts.light]: require('../../assets/fonts/Inter-Light.ttf'),
+  [Fonts.regular]: require('../../assets/fonts/Inter-Regular.ttf'),
+  [Fonts.medium]: require('../../assets/fonts/Inter-Medium.ttf'),
+  [Fonts.bold]: require('../../assets/fonts/Inter-Bold.ttf'),
+  ...Ionicons.font,
+};
+
+export interface AssetLoaders {
+  pictures: () => Promise<unknown>;
+  fonts: () => Promise<unknown>;
+}
+
+export const platformLoaders: AssetLoaders = {
+  pictures: () => Asset.loadAsync(STARTUP_PICTURES),
+  fonts: () => Font.loadAsync(STARTUP_FONTS),
+};
+
+function reasonOf(result: PromiseSettledResult<unknown>): string {
+  if (result.status === 'fulfilled') return '';
+  const reason: unknown = result.reason;
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * Loads the pictures and the fonts in parallel and settles when both have ended. A failure is
+ * logged once as a warning and otherwise ignored: the app starts with what did load.
+ */
+export async function loadStartupAssets(loaders: AssetLoaders = platformLoaders): Promise<void> {
+  const attempt = (load: () => Promise<unknown>) =>
+    new Promise<unknown>((done, fail) => {
+      try {
+        load().then(done, fail);
+      } catch (error) {
+        fail(error);
+      }
+    });
+  const results = await Promise.allSettled([attempt(loaders.pictures), attempt(loaders.fonts)]);
+  const failures = results.map(reasonOf).filter((reason) => reason !== '');
+  if (failures.length > 0) {
+    console.warn(
+      `Start-up assets could not all be loaded; starting without them: ${failures.join('; ')}`,
+    );
+  }
+}

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import {
+  COMPLETE_USER,
+  renderNavigator,
+  rootState,
+  routeNames,
+  waitForRoute,
+} from '../../test/appHarness';
+import { showToast } from '../app/toast/toastActions';
+import { navigateAnywhere } from './navigateAnywhere';
+import NavigationService from './NavigationService';
+
+const PROPERTY = { id: 1234, propertyName: 'Ikeja GRA Court' };
+
+/** A button of the tab bar (tab buttons carry a selected state; other buttons do not). */
+function tabButton(label: string) {
+  return screen
+    .queryAllByRole('button', { name: label })
+    .find((element) => element.props.accessibilityState?.selected !== undefined);
+}
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+});
+
+describe('the gate', () => {
+  it.each([
+    ['no token', 'Intro', {}, undefined],
+    ['an empty token', 'Intro', COMPLETE_USER, ''],
+    ['a token without firstName', 'Intro', { ...COMPLETE_USER, firstName: '' }, 't'],
+    ['a token without companyType', 'Intro', { ...COMPLETE_USER, companyType: undefined }, 't'],
+    ['a token with companyType 0', 'Intro', { ...COMPLETE_USER, companyType: 0 }, 't'],
+    ['a token and a complete record', 'Home', COMPLETE_USER, 't'],
+  ])('with %s shows %s', async (_case, expected, user, token) => {
+    const { nav } = await renderNavigator({ user, token });
+    expect(nav().getCurrentRoute()?.name).toBe(expected);
+    // One area only: the gate left no history behind.
+    expect(rootState(nav).routes).toHaveLength(1);
+  });
+
+  it('sends the user to the signed-out area when the token store cannot be read', async () => {
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    expect(nav().getCurrentRoute()?.name).toBe('Intro');
+  });
+
+  it("empties the user's lists", async () => {
+    const { store } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    expect(store.getState().home.wishList).toEqual([]);
+    expect(store.getState().home.serviceRequests).toEqual([]);
+  });
+});
+
+describe('NavigationService', () => {
+  it('moves from inside Main to Login in Auth, with no way back and the toast hidden', async () => {
+    const { nav, store } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    store.dispatch(showToast('Saved', 'success'));
+    await act(async () => NavigationService.navigate('Login'));
+    await waitForRoute(nav, (name) => name === 'Login');
+    expect(routeNames(rootState(nav))).toEqual([{ Auth: ['Intro', 'Login'] }]);
+    expect(store.getState().toast.show).toBe(false);
+  });
+
+  it('starts Main afresh at Home after a visit to Auth', async () => {
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    await act(async () => NavigationService.navigate('PropertyDetail', { property: PROPERTY }));
+    await waitForRoute(nav, (name) => name === 'PropertyDetail');
+    await act(async () => NavigationService.navigate('Login'));
+    await waitForRoute(nav, (name) => name === 'Login');
+    await act(async () => NavigationService.navigate('Home'));
+    await waitForRoute(nav, (name) => name === 'Home');
+    const main = rootState(nav).routes[0];
+    expect(main.name).toBe('Main');
+    const homeStack = (main.state as { routes: { name: string; state?: unknown }[] }).routes.find(
+      (route) => route.name === 'HomeStack',
+    );
+    expect(routeNames(homeStack?.state)).toEqual(['Home']);
+  });
+
+  it('opens a route of another tab inside Main, keeping the first screen beneath it', async () => {
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    await act(async () => NavigationService.navigate('WishList'));
+    await waitForRoute(nav, (name) => name === 'WishList');
+    await act(async () => nav().goBack());
+    await waitForRoute(nav, (name) => name === 'Settings');
+  });
+});
+
+describe('navigateAnywhere', () => {
+  it("switches area like the service but leaves the toast, as a screen's own move does", async () => {
+    const { nav, store } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    store.dispatch(showToast('Still here', 'error'));
+    const rootNavigation = {
+      getParent: () => undefined,
+      getState: () => rootState(nav),
+      dispatch: nav().dispatch,
+    };
+    await act(async () => navigateAnywhere(rootNavigation as never, 'Login', { email: 'a@b.co' }));
+    await waitForRoute(nav, (name) => name === 'Login');
+    expect(nav().getCurrentRoute()?.params).toEqual({ email: 'a@b.co' });
+    expect(routeNames(rootState(nav))).toEqual([{ Auth: ['Intro', 'Login'] }]);
+    expect(store.getState().toast).toMatchObject({ show: true, message: 'Still here' });
+  });
+});
+
+describe('the tab bar', () => {
+  it('hides above Home and shows again back at Home', async () => {
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    expect(tabButton('Home')).toBeTruthy();
+    await act(async () => NavigationService.navigate('PropertyDetail', { property: PROPERTY }));
+    await waitForRoute(nav, (name) => name === 'PropertyDetail');
+    expect(tabButton('Home')).toBeUndefined();
+    await act(async () => nav().goBack());
+    await waitForRoute(nav, (name) => name === 'Home');
+    expect(tabButton('Inquiry')).toBeTruthy();
+  });
+
+  it('labels the tabs Home, Inquiry and Account, in this order', async () => {
+    await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    const labels = screen
+      .getAllByRole('button')
+      .filter((element) => element.props.accessibilityState?.selected !== undefined)
+      .map((element) => element.props.accessibilityLabel);
+    expect(labels).toEqual(['Home', 'Inquiry', 'Account']);
+  });
+
+  it('takes the Home tab back to Home with the stack emptied, from another tab', async () => {
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    await act(async () => NavigationService.navigate('PropertyDetail', { property: PROPERTY }));
+    await waitForRoute(nav, (name) => name === 'PropertyDetail');
+    await act(async () => NavigationService.navigate('Settings'));
+    await waitForRoute(nav, (name) => name === 'Settings');
+    fireEvent.press(tabButton('Home')!);
+    await waitForRoute(nav, (name) => name === 'Home');
+    const tabs = rootState(nav).routes[0].state as {
+      routes: { name: string; state?: unknown }[];
+    };
+    expect(routeNames(tabs.routes[0].state)).toEqual(['Home']);
+  });
+});

@@ -1,0 +1,47 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { resetHome } from '../actions/loaders';
+import { readAccessToken } from '../api/tokenStore';
+import type { RootState } from '../store/rootReducer';
+import { decideArea } from './authGate';
+import { navigateAnywhere } from './navigateAnywhere';
+import type { RootParamList } from './routes';
+
+type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
+
+/**
+ * The gate at start: empties the user's lists, then opens the signed-in area when a token and a
+ * complete user record are present, else the signed-out one. It decides once; if something
+ * else (a reset-password link) has moved the app on meanwhile, the gate leaves it there.
+ */
+export default function AuthLoadingScreen({ navigation }: Props) {
+  const store = useStore<RootState>();
+
+  useEffect(() => {
+    let shown = true;
+    store.dispatch(resetHome());
+    void decideArea(readAccessToken, () => store.getState().authentication).then((area) => {
+      if (shown && navigation.isFocused()) navigateAnywhere(navigation, area);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [navigation, store]);
+
+  return (
+    <Image
+      source={require('../../assets/images/splash.png')}
+      style={styles.splash}
+      resizeMode="cover"
+      accessibilityIgnoresInvertColors
+      testID="auth-loading-splash"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { width: '100%', height: '100%' },
+});
