@@ -1,5 +1,130 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function IntroScreen() {
-  return <RoutePlaceholder name="Intro" />;
+import NavigationService from '../../navigation/NavigationService';
+import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
+import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
+import { Fonts } from '../../ui/fonts';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+import { verticalScale } from '../../ui/scale';
+import IntroIllustration, { ILLUSTRATION_HEIGHT, ILLUSTRATION_WIDTH } from './IntroIllustration';
+import { introSlides, type IntroSlide } from './introSlides';
+import PageDots from './PageDots';
+import SignInBackground from './SignInBackground';
+
+/** The index of the page a horizontal pager shows, from its scroll position. */
+export function pageIndexOf(offsetX: number, pageWidth: number, count: number): number {
+  if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
+
+/** The onboarding slides, and the ways into the catalogue or to `Login`. */
+export default function IntroScreen() {
+  const navigation = useNavigation<{ navigate: (name: 'Login') => void }>();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [activePaginationIndex, setActivePaginationIndex] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const index = pageIndexOf(
+      contentOffset.x,
+      layoutMeasurement.width || width,
+      introSlides.length,
+    );
+    setActivePaginationIndex((current) => (current === index ? current : index));
+  };
+
+  const renderSlide = ({ item }: { item: IntroSlide }) => (
+    <View style={[styles.slide, { width }]}>
+      {item.image ? (
+        <Image source={item.image} style={styles.homePicture} resizeMode="contain" />
+      ) : (
+        <IntroIllustration
+          width={verticalScale(ILLUSTRATION_WIDTH, height)}
+          height={verticalScale(ILLUSTRATION_HEIGHT, height)}
+        />
+      )}
+      <Text accessibilityRole="header" style={styles.title}>
+        {item.title}
+      </Text>
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+
+  return (
+    <SignInBackground>
+      <StatusBar style="light" />
+      <FlatList
+        testID="intro-slider"
+        data={introSlides}
+        keyExtractor={(slide) => slide.key}
+        renderItem={renderSlide}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
+        <PageDots count={introSlides.length} active={activePaginationIndex} />
+        <ButtonWithBackgroundBottom
+          activeOpacity={0.8}
+          onPress={() => NavigationService.navigate('Home')}
+          style={styles.button}
+        >
+          <ButtonWithBackgroundText>Get Started</ButtonWithBackgroundText>
+        </ButtonWithBackgroundBottom>
+        <View style={styles.signInRow}>
+          <Text style={styles.signInText}>Already have an account? </Text>
+          <PlatformTouchable
+            accessibilityRole="link"
+            accessibilityLabel="Sign In"
+            onPress={() => navigation.navigate('Login')}
+          >
+            <Text style={[styles.signInText, styles.link]}>Sign In</Text>
+          </PlatformTouchable>
+        </View>
+      </View>
+    </SignInBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 20 },
+  homePicture: { width: 198, height: 202 },
+  title: {
+    marginTop: 30,
+    color: '#fff',
+    fontSize: 20,
+    fontFamily: Fonts.bold,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 10,
+    maxWidth: 300,
+    color: '#fff',
+    fontSize: 16,
+    lineHeight: 19,
+    fontFamily: Fonts.regular,
+    textAlign: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 30 },
+  button: { alignSelf: 'stretch' },
+  signInRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
+  signInText: { color: '#fff', fontSize: 14, fontFamily: Fonts.regular },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,5 +1,129 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function SettingsScreen() {
-  return <RoutePlaceholder name="Settings" />;
+import { logoutUserSuccess } from '../../actions/userActions';
+import { fireAndForget, removeAccessToken } from '../../api/tokenStore';
+import NavigationService from '../../navigation/NavigationService';
+import type { SettingsStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
+import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
+import Colors from '../../ui/Colors';
+import FadeInView from '../../ui/FadeInView';
+import { Fonts } from '../../ui/fonts';
+import { IonIcon } from '../../ui/Icon';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
+import { accountMenu } from './accountMenu';
+import { useSignedInOnce } from './useSignedInOnce';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'Settings'>;
+
+/** The account tab: avatar, menu and sign-out for a signed-in user, else the way to log in. */
+export default function SettingsScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const userLoggedIn = useSignedInOnce();
+  const firstName = useAppSelector((state) => state.authentication.firstName);
+  const lastName = useAppSelector((state) => state.authentication.lastName);
+  const profileImage = useAppSelector((state) => state.authentication.profileImage);
+
+  const signOut = () => {
+    dispatch(logoutUserSuccess());
+    fireAndForget(removeAccessToken());
+    NavigationService.navigate('Login');
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.topRow}>
+        {userLoggedIn ? (
+          <FadeInView>
+            <PlatformTouchable
+              accessibilityLabel="Edit profile"
+              onPress={() => navigation.navigate('EditProfile')}
+            >
+              <AccountAvatar
+                profileImage={profileImage}
+                firstName={firstName}
+                lastName={lastName}
+              />
+            </PlatformTouchable>
+          </FadeInView>
+        ) : (
+          <View style={styles.side} />
+        )}
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          Account
+        </Text>
+        <View style={styles.side} />
+      </View>
+      {userLoggedIn ? (
+        <>
+          <View style={styles.menu}>
+            {accountMenu.map((entry) => (
+              <PlatformTouchable
+                key={entry.id}
+                accessibilityLabel={entry.text}
+                onPress={() => navigation.navigate(entry.route)}
+                style={styles.menuRow}
+              >
+                <Text style={styles.menuText}>{entry.text}</Text>
+                <IonIcon name="ios-arrow-forward" size={20} color="grey" />
+              </PlatformTouchable>
+            ))}
+          </View>
+          <ButtonWithBackgroundBottom onPress={signOut} style={[styles.button, styles.secondary]}>
+            <ButtonWithBackgroundText style={styles.secondaryLabel}>
+              Sign Out
+            </ButtonWithBackgroundText>
+          </ButtonWithBackgroundBottom>
+        </>
+      ) : (
+        <ButtonWithBackgroundBottom
+          onPress={() => NavigationService.navigate('Login')}
+          style={[styles.button, styles.secondary]}
+        >
+          <ButtonWithBackgroundText style={styles.secondaryLabel}>
+            Sign in to view your account.
+          </ButtonWithBackgroundText>
+        </ButtonWithBackgroundBottom>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  side: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: Fonts.medium,
+    color: Colors.greyText,
+  },
+  menu: { marginTop: 10 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    backgroundColor: Colors.white,
+  },
+  menuText: { fontSize: 16, fontFamily: Fonts.regular, color: Colors.greyText },
+  button: { marginHorizontal: 20, marginTop: 30 },
+  secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
+  secondaryLabel: { color: Colors.tintColor },
+});

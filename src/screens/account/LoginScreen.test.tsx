@@ -1,0 +1,259 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
+import { TIMED_OUT_MESSAGE } from '../../api/http';
+import NavigationService from '../../navigation/NavigationService';
+import { updateUserData } from '../../actions/userActions';
+import { createAppStore } from '../../store/store';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import {
+  advance,
+  pressLink,
+  press,
+  takeToast,
+  toastOf,
+  typeInto,
+  watchRequests,
+  ignoreAnimationActWarnings,
+  asScreen,
+} from '../../../test/accountScreens';
+import LoginScreen from './LoginScreen';
+import { BUYER_ONLY } from './loginAnswer';
+
+ignoreAnimationActWarnings();
+
+let backend: TestBackend;
+let requests: ReturnType<typeof watchRequests>;
+const navigate = jest.spyOn(NavigationService, 'navigate');
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  navigate.mockClear();
+  requests = watchRequests();
+});
+afterEach(() => requests.restore());
+
+const otherRoutes = ['ForgotPassword', 'Signup', 'Home'];
+
+async function open(params?: object, store = createAppStore()) {
+  return renderScreen(asScreen(LoginScreen), { name: 'Login', params, store, otherRoutes });
+}
+
+async function logIn(email: string, password: string) {
+  await typeInto('Email', email);
+  await typeInto('Password', password);
+  await press('Login');
+}
+
+describe('Login validation', () => {
+  test.each([
+    ['both fields empty', '', '', 'Please enter your email', 'Please enter your password'],
+    ['one-label domain', 'jo@localhost', 'pw', 'Please enter a valid email', null],
+    ['no at sign', 'jo.example.com', 'pw', 'Please enter a valid email', null],
+    ['quoted local part', '"jo"@example.com', 'pw', 'Please enter a valid email', null],
+    ['password missing', 'jo@example.com', '', null, 'Please enter your password'],
+  ])(
+    '%s: shows the messages and sends nothing',
+    async (_case, email, password, emailError, passwordError) => {
+      await open();
+      await logIn(email, password);
+      for (const message of [emailError, passwordError]) {
+        if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      }
+      const shown = [
+        'Please enter your email',
+        'Please enter a valid email',
+        'Please enter your password',
+      ];
+      const expected = [emailError, passwordError].filter(Boolean);
+      expect(shown.filter((m) => screen.queryByText(m))).toEqual(expected);
+      expect(requests.sent).toHaveLength(0);
+    },
+  );
+
+  test('typing in a field clears its error only', async () => {
+    await open();
+    await press('Login');
+    await typeInto('Email', 'j');
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+    expect(screen.getByText('Please enter your password')).toBeOnTheScreen();
+  });
+
+  test('a text without any Latin letter skips the address check and is sent as typed', async () => {
+    const { store } = await open();
+    await logIn('0803 555', 'secret-1');
+    expect((await takeToast(store)).message).toBe('Invalid username or password.');
+    expect(requests.to('/auth/login')[0].body).toEqual({
+      username: '0803 555',
+      password: 'secret-1',
+    });
+  });
+});
+
+describe('Login password toggle', () => {
+  test('hidden as dots; SHOW/HIDE only while a password is typed', async () => {
+    await open();
+    const field = () => screen.getByLabelText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.queryByText('SHOW')).toBeNull();
+    await typeInto('Password', 'abc');
+    await press('Show Password');
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(screen.getByText('HIDE')).toBeOnTheScreen();
+    await typeInto('Password', '');
+    expect(screen.queryByText('HIDE')).toBeNull();
+    await typeInto('Password', 'x');
+    expect(screen.getByText('HIDE')).toBeOnTheScreen();
+    await press('Hide Password');
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('Login as the buyer', () => {
+  test('sends the address lower-cased, keeps the token, fills the store and opens Home', async () => {
+    const { store } = await open();
+    await logIn('Buyer@Example.COM', 'buyer-pass-1');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    expect(requests.to('/auth/login')[0].body).toEqual({
+      username: 'buyer@example.com',
+      password: 'buyer-pass-1',
+    });
+    const token = await readAccessToken();
+    expect(token).toEqual(expect.any(String));
+    const user = store.getState().authentication;
+    expect(user).toMatchObject({
+      access_token: token,
+      username: 'buyer@example.com',
+      firstName: expect.any(String),
+      companyType: 'INDIVIDUAL',
+      isAccountSetup: expect.any(Boolean),
+      isAccountVerified: expect.any(Boolean),
+      isFirstLogin: expect.any(Boolean),
+    });
+    expect(user.firstName).not.toBe('');
+    expect(JSON.stringify(store.getState())).not.toContain('buyer-pass-1');
+    expect(toastOf(store).show).toBe(false);
+  });
+
+  test('the button is disabled while the request runs, so a double tap sends once', async () => {
+    await backend.fault({ path: '/auth/login', kind: 'delay', delayMs: 300 });
+    await open();
+    await typeInto('Email', 'buyer@example.com');
+    await typeInto('Password', 'buyer-pass-1');
+    await press('Login');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await press('Login');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    expect(requests.to('/auth/login')).toHaveLength(1);
+  });
+});
+
+describe('Login refusals', () => {
+  test('a vendor account is refused and nothing is stored', async () => {
+    const { store } = await open();
+    const before = store.getState().authentication;
+    await logIn('vendor@example.com', 'vendor-pass-1');
+    expect(await takeToast(store)).toEqual({ show: true, message: BUYER_ONLY, boxType: 'error' });
+    expect(await readAccessToken()).toBeNull();
+    expect(store.getState().authentication).toEqual(before);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Email').props.value).toBe('vendor@example.com');
+  });
+
+  test("a wrong password shows the answer's error_description and keeps the fields", async () => {
+    const { store } = await open();
+    await logIn('buyer@example.com', 'wrong-pass');
+    expect((await takeToast(store)).message).toBe('Invalid username or password.');
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+
+  test.each([
+    [
+      'an envelope error',
+      { kind: 'envelope', status: 403, message: 'Account locked' },
+      'Account locked',
+    ],
+    [
+      'an envelope error without a message',
+      { kind: 'envelope', message: '' },
+      'Unable to login. Please try again',
+    ],
+    [
+      'an HTTP error with error_description',
+      { kind: 'http500', message: 'Database down' },
+      'Database down',
+    ],
+    [
+      'an HTTP error without error_description',
+      { kind: 'html', status: 502 },
+      'Request failed with status code 502',
+    ],
+  ])('%s shows an error toast', async (_case, fault, message) => {
+    await backend.fault({ path: '/auth/login', ...fault });
+    const { store } = await open();
+    await logIn('buyer@example.com', 'buyer-pass-1');
+    expect(await takeToast(store)).toEqual({ show: true, message, boxType: 'error' });
+    expect(await readAccessToken()).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('no answer in time shows the time-out message', async () => {
+    await backend.fault({ path: '/auth/login', kind: 'delay', delayMs: 60_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store } = await open();
+      await logIn('buyer@example.com', 'buyer-pass-1');
+      await waitFor(() => expect(requests.to('/auth/login')).toHaveLength(1));
+      await advance(30_000);
+      expect((await takeToast(store)).message).toBe(TIMED_OUT_MESSAGE);
+      expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Login e-mail default and links', () => {
+  test.each([
+    [
+      'the route parameter',
+      { email: 'route@example.com' },
+      'stored@example.com',
+      'route@example.com',
+    ],
+    ['an empty route parameter', { email: '' }, 'stored@example.com', ''],
+    ['the stored user', undefined, 'stored@example.com', 'stored@example.com'],
+    ['nothing', undefined, undefined, ''],
+  ])('starts with %s', async (_case, params, stored, expected) => {
+    const store = createAppStore();
+    if (stored) store.dispatch(updateUserData({ email: stored }));
+    await open(params, store);
+    expect(screen.getByLabelText('Email').props.value).toBe(expected);
+  });
+
+  test('links: Forgot Password? in the stack, Sign up. and skip through NavigationService', async () => {
+    const { navigation } = await open();
+    await pressLink('Sign up.');
+    expect(navigate).toHaveBeenLastCalledWith('Signup');
+    await pressLink('Or skip and go straight to the home page');
+    expect(navigate).toHaveBeenLastCalledWith('Home');
+    await pressLink('Forgot Password?');
+    expect(await screen.findByTestId('route-ForgotPassword')).toBeOnTheScreen();
+    expect(currentRoute(navigation).name).toBe('ForgotPassword');
+  });
+
+  test('a token left from before is replaced by the new log-in', async () => {
+    await writeAccessToken('old-token');
+    await open();
+    await logIn('buyer@example.com', 'buyer-pass-1');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+    expect(await readAccessToken()).not.toBe('old-token');
+  });
+});

@@ -1,0 +1,226 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Reducer } from '@reduxjs/toolkit';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { loginUserSuccess } from '../../actions/userActions';
+import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
+import NavigationService from '../../navigation/NavigationService';
+import { rootReducer, type RootState } from '../../store/rootReducer';
+import { createAppStore, type AppStore } from '../../store/store';
+import { createFileStorage } from '../../store/persistence/createFileStorage';
+import { createPersistConfig } from '../../store/persistence/createPersistConfig';
+import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
+import type { UserRecord } from '../../store/models';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import { ignoreAnimationActWarnings, press, asScreen } from '../../../test/accountScreens';
+import SettingsScreen from './SettingsScreen';
+
+ignoreAnimationActWarnings();
+
+let backend: TestBackend;
+const navigate = jest.spyOn(NavigationService, 'navigate');
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  navigate.mockClear();
+});
+
+/** Logs the buyer in over HTTP and leaves the token store and the store as the log-in does. */
+async function signIn(store: AppStore, changes: Partial<UserRecord> = {}) {
+  const answer = await fetch(`${backend.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'buyer@example.com', password: 'buyer-pass-1' }),
+  });
+  const { data } = (await answer.json()) as { data: { token: string; user: UserRecord } };
+  await writeAccessToken(data.token);
+  store.dispatch(loginUserSuccess({ ...data.user, access_token: data.token, ...changes }));
+  return data;
+}
+
+const otherRoutes = ['EditProfile', 'ServiceRequests', 'WishList', 'Login'];
+
+/** Renders the screen and lets its one read of the token store complete. */
+async function open(store: AppStore = createAppStore()) {
+  const rendered = await renderScreen(asScreen(SettingsScreen), {
+    name: 'Settings',
+    store,
+    otherRoutes,
+  });
+  // The token store answers in the order asked, so this read ends after the screen's.
+  await act(async () => {
+    await readAccessToken().catch(() => null);
+  });
+  return rendered;
+}
+
+const signedInForm = () => screen.findByRole('button', { name: 'Sign Out' });
+
+describe('Settings: who counts as signed in', () => {
+  test('a stored token and a first name show the avatar, the two menu entries and Sign Out', async () => {
+    const store = createAppStore();
+    await signIn(store, { firstName: 'jo', lastName: 'doe', profileImage: '' });
+    await open(store);
+    expect(await signedInForm()).toBeOnTheScreen();
+    expect(screen.getByText('Account')).toBeOnTheScreen();
+    expect(screen.getByTestId('account-avatar-initials')).toHaveTextContent('JD');
+    expect(screen.getByRole('button', { name: 'View my service requests' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'View my wish list' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign in to view your account.' })).toBeNull();
+  });
+
+  test.each([
+    ['no stored token', async () => undefined],
+    [
+      'a stored token but an empty first name',
+      async (store: AppStore) => {
+        await signIn(store, { firstName: '' });
+      },
+    ],
+    [
+      'a token store that cannot be read',
+      async (store: AppStore) => {
+        await signIn(store);
+        (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+      },
+    ],
+  ])('%s shows the signed-out form', async (_case, arrange) => {
+    const store = createAppStore();
+    await arrange(store);
+    await open(store);
+    expect(
+      await screen.findByRole('button', { name: 'Sign in to view your account.' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Edit profile' })).toBeNull();
+  });
+
+  test('the test is made once: a later sign-in does not change the form on screen', async () => {
+    const store = createAppStore();
+    await open(store);
+    await screen.findByRole('button', { name: 'Sign in to view your account.' });
+    await act(async () => {
+      await signIn(store);
+    });
+    expect(screen.getByRole('button', { name: 'Sign in to view your account.' })).toBeOnTheScreen();
+  });
+
+  test('"Sign in to view your account." opens Login', async () => {
+    await open();
+    await press('Sign in to view your account.');
+    expect(navigate).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('Settings avatar', () => {
+  test.each([
+    ['jo', 'doe', 'JD'],
+    ['jo', '', 'J'],
+    ['', 'doe', 'D'],
+    ['émile', 'zola', 'ÉZ'],
+  ])('%j %j shows the initials %j', async (firstName, lastName, initials) => {
+    const store = createAppStore();
+    await signIn(store, { firstName: firstName || 'x', lastName, profileImage: '' });
+    // The signed-in test needs a first name; the badge is drawn from the names now in the store.
+    await open(store);
+    await signedInForm();
+    await act(async () => {
+      store.dispatch(loginUserSuccess({ firstName, lastName }));
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('account-avatar-initials')).toHaveTextContent(initials, {
+        exact: true,
+      }),
+    );
+  });
+
+  test('a picture address shows the picture instead of the initials', async () => {
+    const store = createAppStore();
+    await signIn(store, { profileImage: 'file:///pictures/me.jpg' });
+    await open(store);
+    await signedInForm();
+    expect(screen.getByTestId('account-avatar-picture')).toBeOnTheScreen();
+    expect(screen.queryByTestId('account-avatar-initials')).toBeNull();
+  });
+});
+
+describe('Settings navigation', () => {
+  test.each([
+    ['Edit profile', 'EditProfile'],
+    ['View my service requests', 'ServiceRequests'],
+    ['View my wish list', 'WishList'],
+  ])('"%s" opens %s', async (button, route) => {
+    const store = createAppStore();
+    await signIn(store);
+    const { navigation } = await open(store);
+    await signedInForm();
+    await press(button);
+    expect(await screen.findByTestId(`route-${route}`)).toBeOnTheScreen();
+    expect(currentRoute(navigation).name).toBe(route);
+  });
+});
+
+describe('Sign out', () => {
+  let root: string;
+  let persistor: Persistor | undefined;
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'settings-'));
+  });
+  afterEach(async () => {
+    persistor?.pause();
+    persistor = undefined;
+    // redux-persist's write interval stops on its first idle tick.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The store as the app makes it: persisted to a file in a temporary folder. */
+  async function persistedStore() {
+    const config = createPersistConfig(createFileStorage(root, undefined, nodeFileSystem), {
+      readAccessToken,
+    });
+    const reducer = persistReducer(config, rootReducer);
+    const store = createAppStore(reducer as unknown as Reducer<RootState>);
+    persistor = persistStore(store);
+    await waitFor(() => expect(persistor?.getState().bootstrapped).toBe(true));
+    return store;
+  }
+
+  const storedFile = () =>
+    JSON.parse(readFileSync(join(root, 'persistStore', 'persist%3Aroot'), 'utf8')) as {
+      authentication: Record<string, unknown>;
+    };
+
+  test('empties the token everywhere, keeps the rest of the record, and opens Login', async () => {
+    const store = await persistedStore();
+    const { user } = await signIn(store);
+    await open(store);
+    await signedInForm();
+    await press('Sign Out');
+    expect(navigate).toHaveBeenCalledWith('Login');
+    const slice = store.getState().authentication;
+    expect(slice.access_token).toBe('');
+    expect(slice).toMatchObject({
+      id: user.id,
+      firstName: user.firstName,
+      username: user.username,
+    });
+    await waitFor(async () => expect(await readAccessToken()).toBeNull());
+    await persistor?.flush();
+    const stored = storedFile();
+    expect(stored.authentication).toMatchObject({ firstName: user.firstName, id: user.id });
+    expect(stored.authentication.access_token ?? '').toBe('');
+    expect(JSON.stringify(stored)).not.toContain('buyer-pass-1');
+  });
+});

@@ -1,0 +1,13 @@
+import type { AuthStackParamList } from '../../navigation/routes';
+
+interface LoginNavigation {
+  navigate(name: 'Login', params?: AuthStackParamList['Login'], options?: { pop?: boolean }): void;
+}
+
+/**
+ * Opens `Login` with the screen's own navigator: back to the `Login` screen already in the
+ * stack (which keeps what it holds), or a new one when there is none.
+ */
+export function goToLogin(navigation: LoginNavigation, params?: { email?: string }): void {
+  navigation.navigate('Login', params, { pop: true });
+}
