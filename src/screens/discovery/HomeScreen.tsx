@@ -1,5 +1,238 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-export default function HomeScreen() {
-  return <RoutePlaceholder name="Home" />;
+import {
+  getAllActiveCountries,
+  getAllCities,
+  getAllProperties,
+  getAllPropertyTypes,
+  getAllSearchProperties,
+  getAllServiceRequests,
+  getAllWishList,
+} from '../../actions/loaders';
+import type { HomeStackParamList } from '../../navigation/routes';
+import type { RootState } from '../../store/store';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type {
+  City,
+  Country,
+  DetailedProperty,
+  Id,
+  MarketProperty,
+  PropertyType,
+} from '../../store/models';
+import Colors from '../../ui/Colors';
+import BottomSheetModal from './BottomSheetModal';
+import { marketCardFields } from './cardFields';
+import { readDeviceAddress } from './deviceAddress';
+import FilterSheet from './FilterSheet';
+import HomeHeader from './HomeHeader';
+import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
+import {
+  applySearchFilter,
+  initialFilterChoices,
+  offeredCities,
+  offeredSuburbs,
+  type SearchFilterKey,
+} from './searchFilterRules';
+import SearchResultsView from './SearchResultsView';
+import { isSignedIn, readStoredToken } from './signInCheck';
+
+type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Home'>;
+
+const EMPTY: never[] = [];
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : EMPTY;
 }
+
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/** The market place: featured properties first, the filter search, the way into a property. */
+export default function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.authentication);
+  const properties = listOf<MarketProperty>(useAppSelector((state) => state.home.properties));
+  const loading = useAppSelector((state) => state.home.loading) === true;
+  const searchProperties = useAppSelector((state) => state.home.searchProperties);
+  const searchLoading = useAppSelector((state) => state.home.searchLoading) === true;
+  const storeCities = listOf<City>(useAppSelector((state) => state.home.cities));
+  const countries = listOf<Country>(useAppSelector((state) => state.home.countries));
+  const propertyTypes = listOf<PropertyType>(useAppSelector((state) => state.home.propertyTypes));
+
+  const [userLoggedIn, setUserLoggedIn] = useState(false);
+  const [showSearchModal, setShowSearchModal] = useState(false);
+  const [filterModalVisible, setFilterModalVisible] = useState(false);
+  const [choices, setChoices] = useState(initialFilterChoices);
+
+  // Listeners and answers outlive a render: they read the store as it is when they run.
+  const store = useStore<RootState>();
+  const ipAddress = useRef('');
+  const mounted = useRef(true);
+
+  const signInCheck = useCallback(async () => {
+    const token = await readStoredToken();
+    const { firstName } = store.getState().authentication;
+    if (mounted.current) setUserLoggedIn(isSignedIn(token, firstName));
+  }, [store]);
+
+  // The per-user loads go out signed in or not; without a token the loaders skip them.
+  const refreshData = useCallback(() => {
+    const { id } = store.getState().authentication;
+    dispatch(getAllServiceRequests(id));
+    dispatch(getAllWishList(id));
+    dispatch(getAllCities());
+    dispatch(getAllActiveCountries());
+    dispatch(getAllPropertyTypes());
+  }, [dispatch, store]);
+
+  // First showing: the address, then the market list, then the other lists.
+  useEffect(() => {
+    mounted.current = true;
+    void signInCheck();
+    readDeviceAddress().then(
+      (address) => {
+        if (!mounted.current) return;
+        ipAddress.current = address;
+        dispatch(getAllProperties(address));
+        refreshData();
+      },
+      () => {
+        // Without an address nothing loads now; the next change of focus loads.
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, refreshData, signInCheck]);
+
+  // Focus changes: leaving reloads the market list too; coming back only the other lists.
+  useEffect(() => {
+    let hasLeft = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+      void signInCheck();
+      refreshData();
+      dispatch(getAllProperties(ipAddress.current));
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!hasLeft) return; // the first showing is handled above
+      void signInCheck();
+      refreshData();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [dispatch, navigation, refreshData, signInCheck]);
+
+  const setSearchFilter = useCallback(
+    (key: SearchFilterKey, value: Id) => {
+      const cities = listOf<City>(store.getState().home.cities);
+      setChoices((current) => applySearchFilter(current, key, value, cities));
+    },
+    [store],
+  );
+
+  const showSearch = useCallback(() => {
+    setFilterModalVisible(false);
+    setShowSearchModal(true);
+    dispatch(getAllSearchProperties(choices.filters));
+  }, [choices.filters, dispatch]);
+
+  const hideSearch = useCallback(() => setShowSearchModal(false), []);
+  const closeFilters = useCallback(() => setFilterModalVisible(false), []);
+
+  const refreshMarket = useCallback(() => {
+    dispatch(getAllProperties(ipAddress.current));
+  }, [dispatch]);
+
+  const openProperty = useCallback(
+    (property: MarketProperty | DetailedProperty) =>
+      navigation.navigate('PropertyDetail', { property }),
+    [navigation],
+  );
+
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<MarketProperty>) => (
+      <PropertyCard
+        testID="market-card"
+        {...marketCardFields(item ?? ({} as MarketProperty))}
+        onPress={() => openProperty(item)}
+      />
+    ),
+    [openProperty],
+  );
+
+  const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
+  const suburbs = useMemo(() => offeredSuburbs(choices), [choices]);
+
+  return (
+    <View style={styles.screen}>
+      <HomeHeader
+        searchMode={showSearchModal}
+        userLoggedIn={userLoggedIn}
+        firstName={user.firstName}
+        lastName={user.lastName}
+        profileImage={user.profileImage}
+        onBack={hideSearch}
+        onSearch={() => setFilterModalVisible(true)}
+        onProfile={() => navigation.navigate('EditProfile')}
+      />
+      {showSearchModal ? (
+        <SearchResultsView
+          properties={searchProperties}
+          loading={searchLoading}
+          onOpen={openProperty}
+        />
+      ) : (
+        <FlatList
+          testID="market-list"
+          data={properties}
+          renderItem={renderCard}
+          // The answer may list a property twice (featured and regular): the position keeps
+          // each key unique while the id keeps it stable.
+          keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
+          initialNumToRender={10}
+          maxToRenderPerBatch={15}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index,
+            index,
+          })}
+          refreshing={loading}
+          onRefresh={refreshMarket}
+          ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
+          contentContainerStyle={styles.list}
+        />
+      )}
+      <BottomSheetModal
+        visible={filterModalVisible}
+        onClose={closeFilters}
+        backdropLabel="Close filters"
+      >
+        <FilterSheet
+          countries={countries}
+          cities={cities}
+          suburbs={suburbs}
+          propertyTypes={propertyTypes}
+          searchFilters={choices.filters}
+          setSearchFilter={setSearchFilter}
+          showSearch={showSearch}
+          close={closeFilters}
+        />
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingHorizontal: 15, paddingBottom: 20 },
+});

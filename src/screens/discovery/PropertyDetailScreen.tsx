@@ -1,5 +1,359 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import {
+  getAllBanks,
+  getAllLeadSources,
+  getAllLeadTypes,
+  getAllServiceProviderCategories,
+} from '../../actions/loaders';
+import { apiRequest } from '../../api/apiRequest';
+import endpoints from '../../api/endpoints';
+import { failureText } from '../../api/failureText';
+import { showToast } from '../../app/toast/toastActions';
+import NavigationService from '../../navigation/NavigationService';
+import type { HomeStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Bank, DetailedProperty, Id, PropertyRecord } from '../../store/models';
+import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
+import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import HeaderBar from '../../ui/HeaderBar';
+import HtmlText from '../../ui/HtmlText';
+import LoaderText from '../../ui/LoaderText';
+import { propertyImageUrl } from '../../ui/format';
+import {
+  asDetail,
+  countText,
+  detailPrice,
+  detailSize,
+  detailsHtml,
+  emptyDetail,
+  mapRegion,
+  picturesOf,
+  showsMortgagePartners,
+  textOf,
+} from './detail/detailFields';
+import ImageCarousel from './detail/ImageCarousel';
+import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
+import MortgagePartners from './detail/MortgagePartners';
+import PropertyMap from './detail/PropertyMap';
+import { sectionStyles } from './detail/sectionStyles';
+import { shareProperty } from './detail/shareProperty';
+import SignInDialog from './detail/SignInDialog';
+import WishListControl from './detail/WishListControl';
+import FeatureFigure from './FeatureFigure';
+import { navigateInArea } from './navigateInArea';
+import { isSignedIn, mayLoadUserLists, readStoredToken } from './signInCheck';
+
+type Navigation = NativeStackNavigationProp<HomeStackParamList, 'PropertyDetail'>;
+type Route = RouteProp<HomeStackParamList, 'PropertyDetail'>;
+
+const PICTURE_AREA_HEIGHT = 248;
+const NO_BANKS: Bank[] = [];
+
+/** One property in full, and the way to its wish-list entry, share link and requests. */
 export default function PropertyDetailScreen() {
-  return <RoutePlaceholder name="PropertyDetail" />;
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
+  const dispatch = useAppDispatch();
+  const property: PropertyRecord = route.params?.property ?? ({} as PropertyRecord);
+  const propertyId: Id = property.id;
+  const userId = useAppSelector((state) => state.authentication.id);
+  const firstName = useAppSelector((state) => state.authentication.firstName);
+  const storeBanks = useAppSelector((state) => state.home.banks);
+  const banks = Array.isArray(storeBanks) ? storeBanks : NO_BANKS;
+
+  const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
+  // The detail request starts with the screen: the overlay is up from the first frame.
+  const [loading, setLoading] = useState(true);
+  const [userLoggedIn, setUserLoggedIn] = useState(false);
+  const [isWishListProperty, setIsWishListProperty] = useState(false);
+  const [addingToWishList, setAddingToWishList] = useState(false);
+  const [isLoginModalVisible, setLoginModalVisible] = useState(false);
+  const [activePaginationIndex, setActivePaginationIndex] = useState(0);
+
+  const mounted = useRef(true);
+  const sending = useRef(false);
+  // Read once, at creation: signing in elsewhere does not change an open detail screen.
+  const creation = useRef({ userId, firstName });
+
+  const requestWishListStatus = useCallback(
+    (id: Id) => {
+      apiRequest(endpoints.getTheWishListStatus(id, propertyId), 'get').then(
+        (envelope) => {
+          if (mounted.current && envelope.status === 200) setIsWishListProperty(true);
+        },
+        () => {
+          // Not on the list as far as this screen knows.
+        },
+      );
+    },
+    [propertyId],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    apiRequest(endpoints.getThePropertyDetails(propertyId), 'get').then(
+      (envelope) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        if (envelope.status === 200) {
+          setDetail(asDetail(envelope.data, propertyId));
+          return;
+        }
+        navigation.goBack();
+        dispatch(showToast(envelope.message, 'error'));
+      },
+      (reason: unknown) => {
+        if (!mounted.current) return;
+        setLoading(false);
+        dispatch(showToast(failureText(reason, 'message'), 'error'));
+      },
+    );
+    dispatch(getAllServiceProviderCategories());
+    void readStoredToken().then((token) => {
+      if (!mounted.current) return;
+      const { userId: id, firstName: name } = creation.current;
+      setUserLoggedIn(isSignedIn(token, name));
+      // No status is asked for without a user and a token: the property shows as not saved.
+      if (mayLoadUserLists(token, id)) requestWishListStatus(id);
+    });
+    dispatch(getAllBanks());
+    dispatch(getAllLeadTypes());
+    dispatch(getAllLeadSources());
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, navigation, propertyId, requestWishListStatus]);
+
+  const addToWishList = useCallback(async () => {
+    if (isWishListProperty || sending.current) return;
+    if (!userLoggedIn) {
+      setLoginModalVisible(true);
+      return;
+    }
+    const id = creation.current.userId;
+    // A second tap in the same frame, before the overlay is up, sends nothing.
+    sending.current = true;
+    setAddingToWishList(true);
+    try {
+      const envelope = await apiRequest(endpoints.postWishList, 'post', {
+        propertyId,
+        userId: id,
+      });
+      sending.current = false;
+      if (!mounted.current) return;
+      setAddingToWishList(false);
+      if (envelope.status !== 200) {
+        dispatch(showToast(envelope.message, 'error'));
+        return;
+      }
+      if (id !== undefined) requestWishListStatus(id);
+      navigation.navigate('Success', {
+        title: 'Congratulations!',
+        description: `${textOf(property.propertyName)} has been added to your Wish List.`,
+        buttonText: 'View WishList',
+        close: () => leaveWithScreensAbove(navigation, route.key),
+        redirect: () => navigateInArea(navigation, 'WishList'),
+      });
+    } catch (reason) {
+      sending.current = false;
+      if (!mounted.current) return;
+      setAddingToWishList(false);
+      dispatch(showToast(failureText(reason), 'error'));
+    }
+  }, [
+    dispatch,
+    isWishListProperty,
+    navigation,
+    property.propertyName,
+    propertyId,
+    requestWishListStatus,
+    route.key,
+    userLoggedIn,
+  ]);
+
+  const openForm = (name: 'ScheduleTour' | 'BuyProperty' | 'RequestMortgage') =>
+    navigation.navigate(name, { property: detail, userLoggedIn });
+
+  const signInFrom = (name: 'Login' | 'Signup') => {
+    setLoginModalVisible(false);
+    NavigationService.navigate(name);
+  };
+
+  const pictures = picturesOf(detail).map((picture) =>
+    typeof picture.imgPath === 'string' && picture.imgPath !== ''
+      ? propertyImageUrl(picture.imgPath)
+      : null,
+  );
+  const price = detailPrice(detail);
+  const features =
+    detail.propertiesFeatures && typeof detail.propertiesFeatures === 'object'
+      ? detail.propertiesFeatures
+      : null;
+  const size = detailSize(detail.propertySize);
+  const details = detailsHtml(detail.keyFeatures);
+  const address = textOf(detail.address);
+  const region = mapRegion(detail);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        leftIcon="md-arrow-back"
+        onPressLeftIcon={() => navigation.goBack()}
+        title={textOf(detail.propertyName)}
+        rightIcon="share"
+        rightIconLabel="Share"
+        onPressRightIcon={() => shareProperty(propertyId)}
+      />
+      {!loading ? (
+        <ScrollView contentContainerStyle={styles.content} testID="detail-content">
+          <View style={styles.pictureArea}>
+            <ImageCarousel
+              pictures={pictures}
+              activeIndex={activePaginationIndex}
+              onIndexChange={setActivePaginationIndex}
+              height={PICTURE_AREA_HEIGHT}
+            />
+            {price !== '' ? (
+              <View style={styles.priceTag}>
+                <Text style={styles.priceText} accessibilityLabel={`Price ${price}`}>
+                  {price}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.body}>
+            <WishListControl
+              saved={isWishListProperty}
+              onPress={() => {
+                void addToWishList();
+              }}
+            />
+            <Text numberOfLines={1} style={styles.address}>
+              {address}
+            </Text>
+            <View style={styles.features}>
+              {features ? (
+                <>
+                  <FeatureFigure kind="bed" value={countText(features.numberOfBedrooms)} />
+                  <FeatureFigure kind="bath" value={countText(features.numberOfBathrooms)} />
+                </>
+              ) : null}
+              {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
+            </View>
+            <ButtonWithBackgroundBottom
+              accessibilityLabel="Request a Service"
+              style={styles.primaryButton}
+              onPress={() => navigation.navigate('ServiceProvider', { property, userLoggedIn })}
+            >
+              <ButtonWithBackgroundText style={styles.whiteLabel}>
+                Request a Service
+              </ButtonWithBackgroundText>
+            </ButtonWithBackgroundBottom>
+            <View style={styles.buttonRow}>
+              <ButtonWithBackgroundBottom
+                accessibilityLabel="Schedule a tour"
+                style={[styles.outlined, styles.rowButton]}
+                onPress={() => openForm('ScheduleTour')}
+              >
+                <ButtonWithBackgroundText style={styles.tintLabel}>
+                  Schedule a tour
+                </ButtonWithBackgroundText>
+              </ButtonWithBackgroundBottom>
+              <ButtonWithBackgroundBottom
+                accessibilityLabel="Find Out More"
+                style={[styles.outlined, styles.rowButton]}
+                onPress={() => openForm('BuyProperty')}
+              >
+                <ButtonWithBackgroundText style={styles.tintLabel}>
+                  Find Out More
+                </ButtonWithBackgroundText>
+              </ButtonWithBackgroundBottom>
+            </View>
+            <View style={sectionStyles.section}>
+              <Text accessibilityRole="header" style={sectionStyles.heading}>
+                Description
+              </Text>
+              <Text style={sectionStyles.body}>{textOf(detail.propertyDescription)}</Text>
+            </View>
+            {details !== '' ? (
+              <View style={sectionStyles.section} testID="details-section">
+                <Text accessibilityRole="header" style={sectionStyles.heading}>
+                  Details
+                </Text>
+                <HtmlText html={details} textStyle={styles.detailsText} />
+              </View>
+            ) : null}
+            {showsMortgagePartners(detail.tag) ? (
+              <MortgagePartners
+                banks={banks}
+                onRequestMortgage={() => openForm('RequestMortgage')}
+              />
+            ) : null}
+            <View style={sectionStyles.section}>
+              <Text accessibilityRole="header" style={sectionStyles.heading}>
+                Address
+              </Text>
+              <Text style={sectionStyles.body}>{address}</Text>
+            </View>
+            <View style={sectionStyles.section}>
+              <Text accessibilityRole="header" style={sectionStyles.heading}>
+                Map
+              </Text>
+              <PropertyMap {...region} title={textOf(detail.propertyName)} description={address} />
+            </View>
+          </View>
+        </ScrollView>
+      ) : null}
+      <SignInDialog
+        visible={isLoginModalVisible}
+        onClose={() => setLoginModalVisible(false)}
+        onLogin={() => signInFrom('Login')}
+        onSignUp={() => signInFrom('Signup')}
+      />
+      <LoaderText visible={addingToWishList} desciption="Adding to Wish List..." />
+      <LoaderText visible={loading} desciption="Fetching Property Details..." />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 40 },
+  pictureArea: { height: PICTURE_AREA_HEIGHT, backgroundColor: '#f4f4f4' },
+  priceTag: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: Colors.darkBlue,
+  },
+  priceText: { color: Colors.priceText, fontSize: 16, fontFamily: Fonts.bold },
+  body: { paddingHorizontal: 18 },
+  address: {
+    marginTop: 8,
+    fontSize: 14,
+    fontFamily: Fonts.regular,
+    color: Colors.greyText,
+  },
+  features: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 20 },
+  primaryButton: { marginTop: 18 },
+  whiteLabel: { color: Colors.white },
+  buttonRow: { flexDirection: 'row', marginTop: 12, marginHorizontal: -5 },
+  outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
+  rowButton: { flex: 1, marginHorizontal: 5 },
+  tintLabel: { color: Colors.tintColor },
+  detailsText: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.greyText,
+    lineHeight: 18,
+    textAlign: 'left',
+  },
+});

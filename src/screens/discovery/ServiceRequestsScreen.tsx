@@ -1,5 +1,145 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ServiceRequestsScreen() {
-  return <RoutePlaceholder name="ServiceRequests" />;
+import type { SettingsStackParamList } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ServiceRequest } from '../../store/models';
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { formatAmount } from '../../ui/format';
+import { IonIcon } from '../../ui/Icon';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+import { listOf } from '../requests/forms/leadLookup';
+import { refreshServiceRequests } from './refreshServiceRequests';
+import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+function RequestRow({ request }: { request: ServiceRequest }) {
+  const status = requestStatus(request.requestStatus);
+  return (
+    <View testID="service-request-row" style={styles.row}>
+      <View style={styles.line}>
+        <View style={styles.statusBox}>
+          <View
+            testID="status-marker"
+            style={[styles.marker, status ? { backgroundColor: status.color } : null]}
+          />
+          <Text style={styles.status}>{status?.label ?? ''}</Text>
+        </View>
+        <Text style={styles.amount}>{formatAmount(request.amountPaid)}</Text>
+      </View>
+      <Text style={styles.serviceName}>{textOf(request.serviceName)}</Text>
+      <View style={styles.line}>
+        <Text style={styles.date}>{requestDate(request.createdOn)}</Text>
+        <Text numberOfLines={1} style={styles.propertyName}>
+          {textOf(request.propertyName)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The user's service requests with their status, searchable by service or property. */
+export default function ServiceRequestsScreen() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<SettingsStackParamList, 'ServiceRequests'>>();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.authentication.id);
+  const serviceRequests = useAppSelector((state) => state.home.serviceRequests);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    // The first focus is the first showing; every later focus and blur reloads too.
+    const reload = () => void refreshServiceRequests(dispatch, userId);
+    const unsubscribeFocus = navigation.addListener('focus', reload);
+    const unsubscribeBlur = navigation.addListener('blur', reload);
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation, dispatch, userId]);
+
+  const shown = useMemo(
+    () => matchingRequests(listOf(serviceRequests), search),
+    [serviceRequests, search],
+  );
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <View style={styles.headerRow}>
+          <PlatformTouchable
+            accessibilityLabel="Back"
+            hitSlop={10}
+            onPress={() => navigation.navigate('Settings')}
+          >
+            <IonIcon name="md-arrow-back" size={25} color={Colors.white} />
+          </PlatformTouchable>
+          <Text accessibilityRole="header" style={styles.title}>
+            Service Requests
+          </Text>
+        </View>
+      </SafeAreaView>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <TextInput
+          accessibilityLabel="Search"
+          placeholder="Search"
+          placeholderTextColor="#9b9b9b"
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={search}
+          onChangeText={setSearch}
+          style={styles.search}
+        />
+        {shown.map((request, index) => (
+          <RequestRow key={`${textOf(request.id)}:${index}`} request={request} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.tintColor },
+  headerRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
+  title: { marginLeft: 16, fontSize: 20, color: Colors.white, fontFamily: Fonts.medium },
+  content: { padding: 20 },
+  search: {
+    height: 42,
+    borderWidth: 1,
+    borderColor: '#e2e2e2',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: Colors.greyText,
+    marginBottom: 12,
+  },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusBox: { flexDirection: 'row', alignItems: 'center' },
+  marker: { width: 10, height: 10, marginRight: 6 },
+  status: { fontSize: 13, color: Colors.greyText, fontFamily: Fonts.medium },
+  amount: { fontSize: 14, color: Colors.greyText, fontFamily: Fonts.medium },
+  serviceName: {
+    fontSize: 16,
+    color: Colors.greyText,
+    fontFamily: Fonts.regular,
+    marginVertical: 4,
+  },
+  date: { fontSize: 12, color: Colors.lightGreyText, fontFamily: Fonts.regular },
+  propertyName: {
+    flexShrink: 1,
+    marginLeft: 12,
+    fontSize: 12,
+    color: Colors.tintColor,
+    fontFamily: Fonts.regular,
+  },
+});

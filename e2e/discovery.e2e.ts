@@ -1,0 +1,222 @@
+/**
+ * Property discovery in the browser: the market list as a guest (featured first, refresh,
+ * pictures from the CDN with the placeholder), the filter search, the property detail with its
+ * carousel and mortgage partners, and the wish list from the detail to the success page and
+ * back.
+ */
+import type { Locator, Request } from 'playwright-core';
+
+import { backend, backendUrl, eventually, screenOf, useJourney, WAIT_MS } from './harness';
+
+const journey = useJourney();
+
+function button(name: string | RegExp): Locator {
+  return journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+function text(value: string): Locator {
+  return journey.page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+const cards = () => journey.page.getByTestId('market-card');
+
+const PALMS = 'The Palms Residence, ₦185,000,000';
+const OSU = 'Osu Garden Apartments, $36,000/per annum';
+
+/** Counts the app's requests to a backend path. */
+function countRequests(path: string): () => number {
+  let count = 0;
+  journey.page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+async function openAsGuest(): Promise<void> {
+  await journey.open('/');
+  await journey.waitForRoute('Intro');
+  await button('Get Started').click();
+  await journey.waitForRoute('Home');
+  await cards().first().waitFor({ timeout: WAIT_MS });
+}
+
+async function openSignedIn(): Promise<void> {
+  await journey.seedSignedInBuyer();
+  await journey.open('/');
+  await journey.waitForRoute('Home');
+  await cards().first().waitFor({ timeout: WAIT_MS });
+}
+
+const cardLabels = (count: number) =>
+  cards()
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
+    .then((labels) => labels.slice(0, count));
+
+async function openProperty(label: string): Promise<void> {
+  await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+  await journey.waitForRoute('PropertyDetail');
+  await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+}
+
+describe('market list', () => {
+  test('a guest gets the market list, featured first, and refreshes it', async () => {
+    const marketLoads = countRequests('/property/m_featured');
+    await openAsGuest();
+    await text('Market Place').waitFor();
+    expect(await cardLabels(5)).toEqual([
+      PALMS,
+      'Harbour View Penthouse, ₦650,000,000',
+      'Maitama Crest Villa, ₦420,000,000',
+      OSU,
+      'Lekki Pearl Gardens, ₦95,000,000',
+    ]);
+    await cards().nth(3).getByText('Featured', { exact: true }).waitFor();
+    expect(await cards().nth(4).getByText('Featured', { exact: true }).count()).toBe(0);
+    await cards().nth(3).getByText('For rent', { exact: true }).waitFor();
+
+    const before = marketLoads();
+    await button('Refresh').click();
+    await eventually(
+      async () => marketLoads(),
+      (count) => count === before + 1,
+    );
+    await button('Refresh').waitFor({ timeout: WAIT_MS });
+    expect(await cardLabels(1)).toEqual([PALMS]);
+    expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  test('pictures come from the CDN; a picture that fails leaves the placeholder', async () => {
+    await backend.fault({
+      path: '/lunavo_global/width/600/properties/1243/1.png',
+      kind: 'http500',
+      times: 5,
+    });
+    await openAsGuest();
+    const pictureOf = (index: number) =>
+      cards()
+        .nth(index)
+        .locator('[data-expoimage="true"] img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    const palms = await eventually(
+      () => pictureOf(0),
+      (sources) => sources.some((src) => src.startsWith(backendUrl())),
+    );
+    expect(palms).toContain(`${backendUrl()}/lunavo_global/width/600/properties/1244/1.png`);
+    const broken = await eventually(
+      () => pictureOf(1),
+      (sources) => sources.length > 0 && sources.every((src) => src.startsWith('data:image/')),
+    );
+    expect(broken.length).toBeGreaterThan(0);
+  });
+});
+
+describe('filter search', () => {
+  test('country, city, suburb and bedrooms find the matching property; back leads to the market', async () => {
+    await openAsGuest();
+    await button('Search filters').click();
+    await text('Pick Filters').waitFor({ timeout: WAIT_MS });
+    await button('Nigeria').click();
+    expect(await button('Accra').count()).toBe(0);
+    await button('Lagos').click();
+    await text('Suburbs').waitFor();
+    await button('Lekki').click();
+    await button('4 Bedroom').click();
+    await expect(button('4 Bedroom').getAttribute('aria-selected')).resolves.toBe('true');
+    await button('Done').click();
+
+    await text('Search Results').waitFor({ timeout: WAIT_MS });
+    await text('1 Property').waitFor({ timeout: WAIT_MS });
+    const results = journey.page.getByTestId('result-card');
+    await expect(results.count()).resolves.toBe(1);
+    await expect(results.first().getAttribute('aria-label')).resolves.toBe(
+      'Lekki Pearl Gardens, ₦95,000,000',
+    );
+
+    await button('Back').click();
+    await text('Market Place').waitFor();
+    await cards().first().waitFor();
+    // The filters stay as they were for the next search.
+    await button('Search filters').click();
+    await expect(button('Lekki').getAttribute('aria-selected')).resolves.toBe('true');
+  });
+
+  test('a search without matches says so', async () => {
+    await openAsGuest();
+    await button('Search filters').click();
+    await journey.page.getByLabel('Minimum Price', { exact: true }).fill('999999999999');
+    await button('Done').click();
+    await text('No search results found').waitFor({ timeout: WAIT_MS });
+  });
+});
+
+describe('property detail', () => {
+  test('the carousel swipes, and mortgage partners show for a sale but not for a rent', async () => {
+    await openAsGuest();
+    await openProperty(PALMS);
+    await journey.page
+      .getByLabel('Price ₦185,000,000.00', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    const dots = journey.page.getByTestId('carousel-dots').filter({ visible: true });
+    await expect(dots.getAttribute('aria-label')).resolves.toBe('Picture 1 of 4');
+    await journey.page.getByTestId('carousel-slides').filter({ visible: true }).hover();
+    await journey.page.mouse.wheel(390, 0);
+    await eventually(
+      () => dots.getAttribute('aria-label'),
+      (label) => label === 'Picture 2 of 4',
+    );
+    await text('Mortgage Partners').waitFor();
+    await text('Details').waitFor();
+    await journey.page
+      .getByRole('link', { name: 'Open in Maps', exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+
+    await button('Back').click();
+    await journey.waitForRoute('Home');
+    await openProperty(OSU);
+    await text('Description').waitFor();
+    expect(await text('Mortgage Partners').count()).toBe(0);
+  });
+
+  test('a guest adding to the wish list is asked to log in', async () => {
+    await openAsGuest();
+    await openProperty(PALMS);
+    await button('Add to Wish List').click();
+    await text('You need to have an account and be logged in to perform this action').waitFor();
+    await button('Login').click();
+    await journey.waitForRoute('Login');
+    expect(await backend.records('wishlist')).toEqual([]);
+  });
+});
+
+describe('wish list', () => {
+  test('signed in: add, the success page, "View WishList", and back into the detail', async () => {
+    await openSignedIn();
+    await openProperty(PALMS);
+    await button('Add to Wish List').click();
+    await journey.waitForRoute('Success');
+    await text('Congratulations!').waitFor({ timeout: WAIT_MS });
+    await text('The Palms Residence has been added to your Wish List.').waitFor();
+    expect(await backend.records('wishlist')).toMatchObject([
+      { body: { propertyId: 1244, userId: 2417 } },
+    ]);
+
+    await button('View WishList').click();
+    await journey.waitForRoute('WishList');
+    const row = journey.page
+      .getByTestId('wish-list-row')
+      .filter({ has: journey.page.getByText('The Palms Residence', { exact: true }) });
+    await row.waitFor({ timeout: WAIT_MS });
+    await expect(row.getAttribute('aria-label')).resolves.toBe(
+      'The Palms Residence, 185,000,000.00',
+    );
+
+    await row.click();
+    await journey.waitForRoute('PropertyDetail');
+    await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+    await text('Saved to Wish List').waitFor({ timeout: WAIT_MS });
+  });
+});

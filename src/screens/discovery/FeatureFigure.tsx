@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { featureIcons } from './featureIcons';
+
+const labels = { bed: 'Bedrooms', bath: 'Bathrooms', size: 'Size' } as const;
+
+/** One icon and its figure (bedrooms, bathrooms or size), read out as "Bedrooms 3". */
+export default function FeatureFigure({
+  kind,
+  value,
+}: {
+  kind: keyof typeof labels;
+  value: string;
+}) {
+  return (
+    <View
+      style={styles.figure}
+      accessible
+      accessibilityLabel={`${labels[kind]} ${value}`}
+      testID={`feature-${kind}`}
+    >
+      <Image source={featureIcons[kind]} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figure: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  icon: { width: 18, height: 18, marginRight: 6 },
+  value: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.greyText },
+});

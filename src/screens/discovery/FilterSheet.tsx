@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { City, Country, Id, PropertyType, SearchFilters, Suburb } from '../../store/models';
+import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
+import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import HeaderBar from '../../ui/HeaderBar';
+import FilterChip from './FilterChip';
+import { isChosen, type SearchFilterKey } from './searchFilterRules';
+
+export type FilterSheetProps = {
+  countries: readonly Country[];
+  cities: readonly City[];
+  suburbs: readonly Suburb[];
+  propertyTypes: readonly PropertyType[];
+  searchFilters: SearchFilters;
+  setSearchFilter: (key: SearchFilterKey, value: Id) => void;
+  showSearch: () => void;
+  close: () => void;
+};
+
+const BEDROOMS = ['1', '2', '3', '4', '5'] as const;
+
+function label(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function keyOf(id: unknown, index: number): string {
+  return `${label(id)}-${index}`;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The filter choices: countries, cities, suburbs, prices, property types, bedrooms. */
+export default function FilterSheet(props: FilterSheetProps) {
+  const { searchFilters: filters, setSearchFilter } = props;
+  const chips = <T,>(
+    items: readonly T[],
+    key: SearchFilterKey,
+    idOf: (item: T) => Id | undefined,
+    nameOf: (item: T) => unknown,
+  ) => (
+    <View style={styles.chips}>
+      {items.map((item, index) => {
+        const id = idOf(item);
+        return (
+          <FilterChip
+            key={keyOf(id, index)}
+            label={label(nameOf(item))}
+            chosen={isChosen(filters[key], id)}
+            onPress={() => {
+              if (id !== undefined && id !== null) setSearchFilter(key, id);
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <View style={styles.sheet}>
+      <HeaderBar
+        title="Pick Filters"
+        leftIcon="ios-close"
+        leftIconLabel="Close filters"
+        onPressLeftIcon={props.close}
+        rightComponent={
+          <ButtonWithBackgroundBottom
+            accessibilityLabel="Done"
+            onPress={props.showSearch}
+            style={styles.done}
+          >
+            <ButtonWithBackgroundText style={styles.doneText}>Done</ButtonWithBackgroundText>
+          </ButtonWithBackgroundBottom>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section title="Countries">
+          {chips(
+            props.countries,
+            'countryId',
+            (c) => c.id,
+            (c) => c.countryName,
+          )}
+        </Section>
+        <Section title="Cities">
+          {chips(
+            props.cities,
+            'locationId',
+            (c) => c.cityId,
+            (c) => c.cityName,
+          )}
+        </Section>
+        {props.suburbs.length > 0 ? (
+          <Section title="Suburbs">
+            {chips(
+              props.suburbs,
+              'suburbId',
+              (s) => s.id,
+              (s) => s.name,
+            )}
+          </Section>
+        ) : null}
+        <View style={[styles.section, styles.prices]}>
+          <PriceField
+            title="Minimum Price"
+            placeholder="Min Price"
+            value={filters.minPrice}
+            onChangeText={(text) => setSearchFilter('minPrice', text)}
+          />
+          <PriceField
+            title="Maximum Price"
+            placeholder="Max Price"
+            value={filters.maxPrice}
+            onChangeText={(text) => setSearchFilter('maxPrice', text)}
+          />
+        </View>
+        <Section title="Property Type">
+          {chips(
+            props.propertyTypes,
+            'typeId',
+            (t) => t.id,
+            (t) => t.propertyTypeName,
+          )}
+        </Section>
+        <Section title="Number of Bedroom">
+          <View style={styles.chips}>
+            {BEDROOMS.map((count) => (
+              <FilterChip
+                key={count}
+                label={count}
+                accessibilityLabel={`${count} Bedroom`}
+                chosen={isChosen(filters.bed, count)}
+                onPress={() => setSearchFilter('bed', count)}
+              />
+            ))}
+          </View>
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+type PriceFieldProps = {
+  title: string;
+  placeholder: string;
+  value: unknown;
+  onChangeText: (text: string) => void;
+};
+
+function PriceField({ title, placeholder, value, onChangeText }: PriceFieldProps) {
+  return (
+    <View style={styles.priceField}>
+      <Text style={styles.heading}>{title}</Text>
+      <TextInput
+        accessibilityLabel={title}
+        placeholder={placeholder}
+        placeholderTextColor="#9a9a9a"
+        value={label(value)}
+        onChangeText={onChangeText}
+        keyboardType="numeric"
+        autoCorrect={false}
+        multiline={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: Colors.white },
+  done: { height: 32, paddingHorizontal: 16 },
+  doneText: { color: Colors.white, fontSize: 14 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  section: { marginTop: 18 },
+  heading: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  prices: { flexDirection: 'row' },
+  priceField: { flex: 1, marginRight: 12 },
+  input: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: '#7e7e7e',
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: Colors.greyText,
+  },
+});

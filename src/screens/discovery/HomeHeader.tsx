@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { IonIcon } from '../../ui/Icon';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+
+export type HomeHeaderProps = {
+  searchMode: boolean;
+  userLoggedIn: boolean;
+  firstName: unknown;
+  lastName: unknown;
+  profileImage: unknown;
+  onBack: () => void;
+  onSearch: () => void;
+  onProfile: () => void;
+};
+
+const AVATAR = 40;
+
+function initial(name: unknown): string {
+  return typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
+}
+
+/** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
+export default function HomeHeader(props: HomeHeaderProps) {
+  const { searchMode, userLoggedIn, profileImage } = props;
+  let left = <View style={styles.side} testID="home-header-empty" />;
+  if (searchMode) {
+    left = (
+      <PlatformTouchable accessibilityLabel="Back" hitSlop={10} onPress={props.onBack}>
+        <IonIcon name="md-arrow-back" size={25} color={Colors.greyText} />
+      </PlatformTouchable>
+    );
+  } else if (userLoggedIn) {
+    const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
+    left = (
+      <PlatformTouchable accessibilityLabel="Edit profile" onPress={props.onProfile}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.avatar} testID="home-avatar-picture" />
+        ) : (
+          <View style={[styles.avatar, styles.initials]}>
+            <Text style={styles.initialsText} testID="home-avatar-initials">
+              {initial(props.firstName)}
+              {initial(props.lastName)}
+            </Text>
+          </View>
+        )}
+      </PlatformTouchable>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      {left}
+      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        {searchMode ? 'Search Results' : 'Market Place'}
+      </Text>
+      <PlatformTouchable accessibilityLabel="Search filters" hitSlop={10} onPress={props.onSearch}>
+        <IonIcon name="search" size={22} color={Colors.tintColor} />
+      </PlatformTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+  },
+  side: { width: AVATAR },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initials: { backgroundColor: Colors.tintColor, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium },
+  title: {
+    flex: 1,
+    marginHorizontal: 10,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: Fonts.medium,
+    color: Colors.greyText,
+  },
+});

@@ -1,0 +1,280 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getIpAddressAsync } from 'expo-network';
+
+import { removeAccessToken } from '../../api/tokenStore';
+import * as T from '../../store/actionTypes';
+import type { MarketProperty } from '../../store/models';
+import { createAppStore } from '../../store/store';
+import { watchRequests } from '../../../test/accountScreens';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { signInBuyer } from '../../../test/requestForms';
+import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import HomeScreen from './HomeScreen';
+
+jest.mock('expo-network', () => ({ getIpAddressAsync: jest.fn() }));
+const readAddress = getIpAddressAsync as jest.Mock;
+
+let backend: TestBackend;
+let requests: ReturnType<typeof watchRequests>;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  readAddress.mockReset().mockResolvedValue('10.1.2.3');
+  requests = watchRequests();
+});
+afterEach(() => requests.restore());
+
+const OTHER_ROUTES = ['PropertyDetail', 'EditProfile'];
+
+async function showHome(store = createAppStore()) {
+  const utils = await renderScreen(HomeScreen, { name: 'Home', store, otherRoutes: OTHER_ROUTES });
+  return utils;
+}
+
+async function marketLoaded() {
+  await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
+  await waitFor(() => expect(requests.to('/user/superadmin/property_type/')).toHaveLength(1));
+}
+
+const cardLabels = () =>
+  screen.getAllByTestId('market-card').map((card) => card.props.accessibilityLabel as string);
+
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+describe('market list', () => {
+  it('shows the featured properties first, then the first page of the others', async () => {
+    await showHome();
+    await marketLoaded();
+    const [market] = requests.to('/property/m_featured');
+    expect(query(market.url)).toEqual({ page: '0', size: '30', ipAddress: '10.1.2.3' });
+    expect(cardLabels().slice(0, 6)).toEqual([
+      'The Palms Residence, ₦185,000,000',
+      'Harbour View Penthouse, ₦650,000,000',
+      'Maitama Crest Villa, ₦420,000,000',
+      'Osu Garden Apartments, $36,000/per annum',
+      'Lekki Pearl Gardens, ₦95,000,000',
+      'Banana Island Waterfront, ₦1,200,000,000',
+    ]);
+    const cards = screen.getAllByTestId('market-card');
+    expect(within(cards[3]).queryByText('Featured')).not.toBeNull();
+    expect(within(cards[3]).getByText('For rent')).toBeTruthy();
+    expect(within(cards[4]).queryByText('Featured')).toBeNull();
+    expect(within(cards[4]).getByText('Terrace')).toBeTruthy();
+    expect(within(cards[4]).getByLabelText('Bedrooms 4')).toBeTruthy();
+    expect(within(cards[4]).getByLabelText('Size 300 sqm')).toBeTruthy();
+  });
+
+  it('keeps a property listed twice, the featured copy first', async () => {
+    readAddress.mockRejectedValue(new Error('offline'));
+    const store = createAppStore();
+    const twice: MarketProperty = { id: 9, propertyName: 'twin house', propertyPrice: 10 };
+    store.dispatch({
+      type: T.LOAD_PROPERTIES,
+      properties: [{ ...twice, featured: true }, twice, { id: 10, propertyName: 'other' }],
+    });
+    await showHome(store);
+    const cards = screen.getAllByTestId('market-card');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Twin House, 10',
+      'Twin House, 10',
+      'Other',
+    ]);
+    expect(within(cards[0]).queryByText('Featured')).not.toBeNull();
+    expect(within(cards[1]).queryByText('Featured')).toBeNull();
+  });
+
+  it('renders ten cards first, then batches of fifteen', async () => {
+    await showHome();
+    const list = await screen.findByTestId('market-list');
+    expect(list.props.initialNumToRender).toBe(10);
+    expect(list.props.maxToRenderPerBatch).toBe(15);
+  });
+
+  it('makes no load when the address cannot be read; pull to refresh asks with an empty one', async () => {
+    readAddress.mockRejectedValue(new Error('no network'));
+    await showHome();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(requests.sent).toHaveLength(0);
+    await act(async () => {
+      screen.getByTestId('market-list').props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
+    expect(requests.to('/property/m_featured').map((r) => query(r.url).ipAddress)).toEqual(['']);
+  });
+
+  it('shows the refresh indicator while the list loads', async () => {
+    await backend.fault({ path: '/property/m_featured', kind: 'delay', delayMs: 400 });
+    const { store } = await showHome();
+    await waitFor(() => expect(screen.getByTestId('market-list').props.refreshing).toBe(true));
+    await marketLoaded();
+    expect(screen.getByTestId('market-list').props.refreshing).toBe(false);
+    expect(store.getState().home.loading).toBe(false);
+  });
+
+  it('keeps the list when a reload fails, without a toast', async () => {
+    const { store } = await showHome();
+    await marketLoaded();
+    const before = cardLabels();
+    await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await act(async () => {
+      screen.getByTestId('market-list').props.onRefresh();
+    });
+    await waitFor(() => expect(requests.to('/property/m_featured')).toHaveLength(2));
+    await waitFor(() => expect(store.getState().home.loading).toBe(false));
+    expect(cardLabels()).toEqual(before);
+    expect(store.getState().toast.show).toBe(false);
+  });
+
+  it('opens a tapped card in the detail with the record unchanged', async () => {
+    const { navigation, store } = await showHome();
+    await marketLoaded();
+    await fireEvent.press(screen.getAllByTestId('market-card')[1]);
+    await screen.findByTestId('route-PropertyDetail');
+    expect(currentRoute(navigation)).toEqual({
+      name: 'PropertyDetail',
+      params: { property: store.getState().home.properties[1] },
+    });
+  });
+});
+
+describe('header and signed-in state', () => {
+  it('signed out: nothing at the left, and no per-user load', async () => {
+    await showHome();
+    await marketLoaded();
+    expect(screen.getByText('Market Place')).toBeTruthy();
+    expect(screen.getByTestId('home-header-empty')).toBeTruthy();
+    expect(requests.to('/user/wish/')).toHaveLength(0);
+    expect(requests.to('getclientservicerequests')).toHaveLength(0);
+  });
+
+  it('signed in: the initials lead to the profile, and the user lists load', async () => {
+    const store = createAppStore();
+    await signInBuyer(backend, store);
+    const { navigation } = await showHome(store);
+    await marketLoaded();
+    await waitFor(() => expect(store.getState().home.wishList).toHaveLength(2));
+    expect(store.getState().home.serviceRequests.length).toBeGreaterThan(0);
+    expect(query(requests.to('getclientservicerequests')[0].url)).toEqual({ userid: '2417' });
+    expect(screen.getByTestId('home-avatar-initials').props.children).toEqual(['A', 'O']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    await screen.findByTestId('route-EditProfile');
+    expect(currentRoute(navigation).name).toBe('EditProfile');
+  });
+
+  it('a missing last name gives the first initial alone', async () => {
+    const store = createAppStore();
+    await signInBuyer(backend, store);
+    store.dispatch({ type: T.UPDATE_USER_DATA, payload: { lastName: undefined } });
+    await showHome(store);
+    await waitFor(() =>
+      expect(screen.getByTestId('home-avatar-initials').props.children).toEqual(['A', '']),
+    );
+  });
+});
+
+describe('focus changes', () => {
+  it('leaving reloads the market list; coming back reloads only the other lists', async () => {
+    const { navigation } = await showHome();
+    await marketLoaded();
+    expect(requests.to('/property/m_featured')).toHaveLength(1);
+
+    await fireEvent.press(screen.getAllByTestId('market-card')[0]);
+    await screen.findByTestId('route-PropertyDetail');
+    await waitFor(() => expect(requests.to('/property/m_featured')).toHaveLength(2));
+    await waitFor(() => expect(requests.to('/user/superadmin/property_type/')).toHaveLength(2));
+    expect(query(requests.to('/property/m_featured')[1].url).ipAddress).toBe('10.1.2.3');
+
+    await act(async () => navigation.current?.goBack());
+    await waitFor(() => expect(requests.to('/user/superadmin/property_type/')).toHaveLength(3));
+    expect(requests.to('/user/superadmin/city')).toHaveLength(3);
+    expect(requests.to('/property/m_featured')).toHaveLength(2);
+  });
+});
+
+describe('filter search', () => {
+  async function pick(name: string) {
+    await fireEvent.press(screen.getByRole('button', { name }));
+  }
+
+  it('narrows by country, city, suburb and bedrooms and shows the matches', async () => {
+    const { store } = await showHome();
+    await marketLoaded();
+    await waitFor(() => expect(store.getState().home.countries.length).toBeGreaterThan(0));
+    await pick('Search filters');
+    expect(screen.getByText('Pick Filters')).toBeTruthy();
+    expect(screen.queryByText('Suburbs')).toBeNull();
+
+    await pick('Nigeria');
+    expect(screen.queryByRole('button', { name: 'Accra' })).toBeNull();
+    await pick('Lagos');
+    expect(screen.getByText('Suburbs')).toBeTruthy();
+    const suburbs = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => ['Ikeja GRA', 'Lekki', 'ajah', 'banana Island'].includes(label));
+    expect(suburbs).toEqual(['Ikeja GRA', 'Lekki', 'ajah', 'banana Island']);
+    await pick('Lekki');
+    await pick('4 Bedroom');
+    expect(
+      screen.getByRole('button', { name: '4 Bedroom' }).props.accessibilityState,
+    ).toMatchObject({
+      selected: true,
+    });
+    await pick('Done');
+
+    expect(screen.queryByText('Pick Filters')).toBeNull();
+    expect(screen.getByText('Search Results')).toBeTruthy();
+    await screen.findByText('1 Property');
+    const [search] = requests.to('/property/search');
+    const suburb = store.getState().home.cities[0].suburbs?.find((s) => s.name === 'Lekki');
+    expect(query(search.url)).toEqual({
+      location: '2501',
+      countryId: '161',
+      suburbId: String(suburb?.id),
+      bedroom: '4',
+    });
+    const [card] = screen.getAllByTestId('result-card');
+    expect(card.props.accessibilityLabel).toBe('Lekki Pearl Gardens, ₦95,000,000');
+
+    await pick('Back');
+    expect(screen.getByText('Market Place')).toBeTruthy();
+    await pick('Search filters');
+    expect(screen.getByRole('button', { name: 'Lekki' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  it('the close icon and the backdrop close the sheet and keep the mode', async () => {
+    await showHome();
+    await marketLoaded();
+    await pick('Search filters');
+    const closers = screen.getAllByRole('button', { name: 'Close filters' });
+    expect(closers).toHaveLength(2); // the backdrop strip and the close icon
+    await fireEvent.press(closers[0]);
+    expect(screen.queryByText('Pick Filters')).toBeNull();
+    await pick('Search filters');
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close filters' })[1]);
+    expect(screen.queryByText('Pick Filters')).toBeNull();
+    expect(screen.getByText('Market Place')).toBeTruthy();
+  });
+
+  it('a failed search shows the empty state without a toast', async () => {
+    const { store } = await showHome();
+    await marketLoaded();
+    await backend.fault({ path: '/property/search', kind: 'http500' });
+    await pick('Search filters');
+    await pick('Done');
+    await screen.findByText('No search results found');
+    expect(store.getState().home.searchLoading).toBe(false);
+    expect(store.getState().toast.show).toBe(false);
+  });
+});

@@ -1,0 +1,137 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import PlatformTouchable from '../../ui/PlatformTouchable';
+import { placeholderImage } from '../../ui/placeholderImage';
+import RemotePicture from '../../ui/RemotePicture';
+import type { PropertyCardFields } from './cardFields';
+import FeatureFigure from './FeatureFigure';
+
+export const CARD_HEIGHT = 280;
+export const CARD_GAP = 16;
+const PICTURE_HEIGHT = 199;
+
+export type PropertyCardProps = PropertyCardFields & {
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The property card of the market list and of the search results. */
+function PropertyCard(props: PropertyCardProps) {
+  const { featured, kindTag, typeTag, priceMain, priceSuffix, bedrooms, bathrooms, size } = props;
+  return (
+    <PlatformTouchable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPress={props.onPress}
+      style={styles.card}
+    >
+      <View style={styles.pictureArea}>
+        <RemotePicture uri={props.imageUri} placeholder={placeholderImage} style={styles.picture} />
+        {featured ? (
+          <View style={[styles.tag, styles.featuredTag]}>
+            <Text style={[styles.tagText, styles.featuredText]}>Featured</Text>
+          </View>
+        ) : null}
+        {kindTag !== '' ? (
+          <View style={[styles.tag, styles.kindTag]}>
+            <Text style={styles.tagText}>{kindTag}</Text>
+          </View>
+        ) : null}
+        <View style={styles.addressStrip}>
+          <Text numberOfLines={1} style={styles.address}>
+            {props.address}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={styles.title}>
+          {props.title}
+        </Text>
+        {typeTag !== '' ? (
+          <View style={styles.typeTag}>
+            <Text numberOfLines={1} style={styles.typeText}>
+              {typeTag}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={1} style={styles.price}>
+        {priceMain}
+        {priceSuffix !== '' ? <Text style={styles.priceSuffix}>{priceSuffix}</Text> : null}
+      </Text>
+      <View style={styles.features}>
+        {bedrooms !== '' ? <FeatureFigure kind="bed" value={bedrooms} /> : null}
+        {bathrooms !== '' ? <FeatureFigure kind="bath" value={bathrooms} /> : null}
+        {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
+      </View>
+    </PlatformTouchable>
+  );
+}
+
+export default memo(PropertyCard);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    backgroundColor: Colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dedede',
+  },
+  pictureArea: { height: PICTURE_HEIGHT, backgroundColor: '#eee' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  tag: {
+    position: 'absolute',
+    top: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 3,
+  },
+  featuredTag: { left: 10, backgroundColor: Colors.white },
+  featuredText: { color: Colors.tintColor },
+  kindTag: { right: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  tagText: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.white },
+  addressStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  address: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.white },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  title: { flex: 1, fontSize: 16, fontFamily: Fonts.medium, color: Colors.greyText },
+  typeTag: {
+    marginLeft: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    borderWidth: 1,
+    borderColor: Colors.darkBlue,
+    maxWidth: 140,
+  },
+  typeText: { fontSize: 11, fontFamily: Fonts.regular, color: Colors.darkBlue },
+  price: {
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    fontSize: 15,
+    fontFamily: Fonts.bold,
+    color: Colors.tintColor,
+  },
+  priceSuffix: { fontFamily: Fonts.regular, color: Colors.greyText },
+  features: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 4 },
+});

@@ -1,0 +1,344 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import endpoints from '../../api/endpoints';
+import { removeAccessToken } from '../../api/tokenStore';
+import NavigationService from '../../navigation/NavigationService';
+import type { PropertyRecord } from '../../store/models';
+import { createAppStore, type AppStore } from '../../store/store';
+import { takeToast, watchRequests } from '../../../test/accountScreens';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { signInBuyer } from '../../../test/requestForms';
+import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import PropertyDetailScreen from './PropertyDetailScreen';
+
+let backend: TestBackend;
+let requests: ReturnType<typeof watchRequests>;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  requests = watchRequests();
+});
+afterEach(() => {
+  requests.restore();
+  jest.restoreAllMocks();
+});
+
+const PALMS = { id: 1244, propertyName: 'The Palms Residence', featured: true };
+const OSU = { id: 1241, propertyName: 'Osu Garden Apartments' };
+const LEKKI = { id: 1240, propertyName: 'lekki pearl gardens' };
+
+const FOLLOW_ON = [
+  'Home',
+  'ServiceProvider',
+  'ScheduleTour',
+  'BuyProperty',
+  'RequestMortgage',
+  'Success',
+  'WishList',
+];
+
+// The stack starts at this route without parameters (drawing nothing, requesting nothing)
+// and is then reset to Home with the detail above it, as a tapped card leaves it.
+function DetailRoute() {
+  return useRoute().params ? <PropertyDetailScreen /> : null;
+}
+
+/** The detail opened from Home, as a card opens it. */
+async function openDetail(property: PropertyRecord, store: AppStore = createAppStore()) {
+  const utils = await renderScreen(DetailRoute, {
+    name: 'PropertyDetail',
+    store,
+    otherRoutes: FOLLOW_ON,
+  });
+  await act(async () => {
+    utils.navigation.current?.reset({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'PropertyDetail', params: { property } }],
+    });
+  });
+  return utils;
+}
+
+async function detailShown() {
+  await screen.findByTestId('detail-content');
+}
+
+async function signedIn() {
+  const store = createAppStore();
+  await signInBuyer(backend, store);
+  return store;
+}
+
+describe('first showing', () => {
+  it('covers the screen while the detail loads, then shows it with the catalogues loaded', async () => {
+    await backend.fault({ path: '/property/1244', kind: 'delay', delayMs: 300 });
+    const { store } = await openDetail(PALMS);
+    expect(screen.getByLabelText('Fetching Property Details...')).toBeTruthy();
+    expect(screen.queryByTestId('detail-content')).toBeNull();
+    await detailShown();
+    expect(screen.queryByLabelText('Fetching Property Details...')).toBeNull();
+    expect(screen.getByText('The Palms Residence')).toBeTruthy();
+    expect(screen.getByLabelText('Price ₦185,000,000.00')).toBeTruthy();
+    expect(screen.getByLabelText('Bedrooms 5')).toBeTruthy();
+    expect(screen.getByLabelText('Size 450 sqft')).toBeTruthy();
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getByTestId('details-section')).toBeTruthy();
+    await waitFor(() => {
+      const home = store.getState().home;
+      expect(home.banks.length).toBeGreaterThan(0);
+      expect(home.leadTypes.length).toBeGreaterThan(0);
+      expect(home.leadSources.length).toBeGreaterThan(0);
+      expect(home.serviceProviderCategories.length).toBeGreaterThan(0);
+    });
+  });
+
+  it('centres the map on the property, with its marker', async () => {
+    await openDetail(PALMS);
+    await detailShown();
+    const map = screen.getByTestId('property-map');
+    expect(map.props.initialRegion).toEqual({
+      latitude: expect.closeTo(6.4474 - 3 * 0.0041, 6),
+      longitude: expect.closeTo(3.4723 + 3 * 0.0041, 6),
+      latitudeDelta: 0.009,
+      longitudeDelta: 0.008,
+    });
+    const marker = screen.getByTestId('MapMarker');
+    expect(marker.props.title).toBe('The Palms Residence');
+    expect(marker.props.description).toMatch(/Lekki, Lagos$/);
+  });
+
+  it('moves the dots with the carousel', async () => {
+    await openDetail(PALMS);
+    await detailShown();
+    expect(screen.getByTestId('carousel-dots').props.accessibilityLabel).toBe('Picture 1 of 4');
+    expect(screen.getAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(4);
+    expect(screen.getAllByTestId('carousel-dot-active')).toHaveLength(1);
+    const slides = screen.getByTestId('detail-carousel');
+    await fireEvent(slides, 'layout', { nativeEvent: { layout: { width: 400, height: 248 } } });
+    await fireEvent.scroll(screen.getByTestId('carousel-slides'), {
+      nativeEvent: { contentOffset: { x: 800, y: 0 } },
+    });
+    expect(screen.getByTestId('carousel-dots').props.accessibilityLabel).toBe('Picture 3 of 4');
+  });
+});
+
+describe('sections by the listing kind', () => {
+  test.each([
+    ['a sale shows the partner banks', PALMS, true],
+    ['a rent hides them', OSU, false],
+  ])('%s', async (_name, property, shown) => {
+    await openDetail(property);
+    await detailShown();
+    expect(screen.queryByText('Mortgage Partners') !== null).toBe(shown);
+    if (shown) expect(screen.getAllByTestId('bank-logo')).toHaveLength(5);
+  });
+});
+
+describe('failures of the detail request', () => {
+  test.each([
+    [
+      'an envelope status other than 200 goes back, with its message',
+      { kind: 'envelope', status: 204, message: 'Listing under review' },
+      'Listing under review',
+      'Home',
+    ],
+    [
+      'an HTTP error shows the answer message and stays',
+      { kind: 'http500', status: 503, message: 'Backend is down' },
+      'Backend is down',
+      'PropertyDetail',
+    ],
+    [
+      'an envelope status of 400 or more stays, with its message',
+      { kind: 'envelope', status: 500, message: 'Broken record' },
+      'Broken record',
+      'PropertyDetail',
+    ],
+  ])('%s', async (_name, fault, message, routeAfter) => {
+    await backend.fault({ path: '/property/1244', ...fault });
+    const { store, navigation } = await openDetail(PALMS);
+    expect(await takeToast(store)).toEqual({ show: true, message, boxType: 'error' });
+    expect(currentRoute(navigation).name).toBe(routeAfter);
+  });
+
+  it('a property that no longer exists shows the backend message', async () => {
+    const { store } = await openDetail({ id: 99999 });
+    expect((await takeToast(store)).message).toBe(
+      'This property does not exist or is no longer listed.',
+    );
+    expect(screen.getByText('Add to Wish List')).toBeTruthy();
+  });
+});
+
+describe('wish list', () => {
+  it('signed out: the dialog, no request, and the way to log in', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await openDetail(PALMS);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
+    expect(
+      screen.getByText('You need to have an account and be logged in to perform this action'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(/You need to have an account/)).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(requests.to('/user/wish/')).toHaveLength(0);
+  });
+
+  it('signed out with a user id left from an earlier log-in: no status request', async () => {
+    const store = await signedIn();
+    await removeAccessToken();
+    await openDetail(LEKKI, store);
+    await detailShown();
+    expect(screen.getByText('Add to Wish List')).toBeTruthy();
+    expect(requests.to('/user/wish/')).toHaveLength(0);
+  });
+
+  it('a saved property reads "Saved to Wish List" and a tap sends nothing', async () => {
+    const store = await signedIn();
+    await openDetail(LEKKI, store);
+    await screen.findByText('Saved to Wish List');
+    await fireEvent.press(screen.getByRole('button', { name: 'Saved to Wish List' }));
+    expect(requests.to('/user/wish/').filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('signed in: adds the property and opens the success page', async () => {
+    const store = await signedIn();
+    const { navigation } = await openDetail(PALMS, store);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
+    await screen.findByTestId('route-Success');
+    const [post] = requests.to('/user/wish/').filter((r) => r.method === 'POST');
+    expect(post.body).toEqual({ propertyId: 1244, userId: 2417 });
+    const { params } = currentRoute(navigation) as { params: Record<string, unknown> };
+    expect(params).toMatchObject({
+      title: 'Congratulations!',
+      description: 'The Palms Residence has been added to your Wish List.',
+      buttonText: 'View WishList',
+    });
+    expect(await backend.dev('wishlist')).toMatchObject({ data: [{ body: post.body }] });
+
+    await act(async () => (params.redirect as () => void)());
+    expect(currentRoute(navigation).name).toBe('WishList');
+    await act(async () => navigation.current?.goBack());
+    await act(async () => navigation.current?.goBack());
+    // Back on the detail: the second status answer has turned the control.
+    expect(await screen.findByText('Saved to Wish List')).toBeTruthy();
+  });
+
+  it('a second tap while the request runs sends nothing more', async () => {
+    const store = await signedIn();
+    await openDetail(PALMS, store);
+    await detailShown();
+    await backend.fault({ path: '/user/wish/', method: 'POST', kind: 'delay', delayMs: 300 });
+    const control = screen.getByRole('button', { name: 'Add to Wish List' });
+    await fireEvent.press(control);
+    expect(screen.getByLabelText('Adding to Wish List...')).toBeTruthy();
+    await fireEvent.press(control);
+    await screen.findByTestId('route-Success');
+    expect(requests.to('/user/wish/').filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('the success page closes together with the detail', async () => {
+    const store = await signedIn();
+    const { navigation } = await openDetail(PALMS, store);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
+    await screen.findByTestId('route-Success');
+    const close = (currentRoute(navigation).params as { close: () => void }).close;
+    await act(async () => close());
+    expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  test.each([
+    [
+      'an envelope status other than 200: its message',
+      { kind: 'envelope', status: 302, message: 'Wish list is full' },
+      'Wish list is full',
+    ],
+    [
+      'an HTTP error: its error_description',
+      { kind: 'http500', message: 'Wish list service unavailable' },
+      'Wish list service unavailable',
+    ],
+  ])('%s, and the property stays unsaved', async (_name, fault, message) => {
+    const store = await signedIn();
+    const { navigation } = await openDetail(PALMS, store);
+    await detailShown();
+    await backend.fault({ path: '/user/wish/', method: 'POST', ...fault });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
+    expect(await takeToast(store)).toEqual({ show: true, message, boxType: 'error' });
+    expect(currentRoute(navigation).name).toBe('PropertyDetail');
+    expect(screen.getByText('Add to Wish List')).toBeTruthy();
+    expect(screen.queryByLabelText('Adding to Wish List...')).toBeNull();
+  });
+});
+
+describe('follow-on screens', () => {
+  test.each([
+    ['Request a Service', 'ServiceProvider', 'the route parameter'],
+    ['Schedule a tour', 'ScheduleTour', 'the detail record'],
+    ['Find Out More', 'BuyProperty', 'the detail record'],
+    ['Request Mortgage', 'RequestMortgage', 'the detail record'],
+  ])('"%s" opens %s with %s', async (button, route, given) => {
+    const { navigation } = await openDetail(PALMS);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByTestId(`route-${route}`);
+    const { name, params } = currentRoute(navigation) as {
+      name: string;
+      params: { property: Record<string, unknown>; userLoggedIn: boolean };
+    };
+    expect(name).toBe(route);
+    expect(params.userLoggedIn).toBe(false);
+    if (given === 'the route parameter') expect(params.property).toEqual(PALMS);
+    else
+      expect(params.property).toMatchObject({ id: 1244, propertyDescription: expect.any(String) });
+  });
+
+  it('hands on the signed-in flag', async () => {
+    const store = await signedIn();
+    const { navigation } = await openDetail(PALMS, store);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Schedule a tour' }));
+    await screen.findByTestId('route-ScheduleTour');
+    expect(currentRoute(navigation).params).toMatchObject({ userLoggedIn: true });
+  });
+});
+
+describe('share', () => {
+  it('shares the front-end link of the parameter id, before and after the detail answer', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'dismissedAction', activityType: undefined });
+    await backend.fault({ path: '/property/1244', kind: 'delay', delayMs: 300 });
+    await openDetail(PALMS);
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    const link = `${endpoints.frontendDevBaseURL}/property-list-detail/1244`;
+    expect(share.mock.calls.map(([content]) => content)).toEqual([
+      { url: link, title: 'Lunavo: Click link to view property' },
+      { url: link, title: 'Lunavo: Click link to view property' },
+    ]);
+  });
+
+  it('ignores a failing share sheet', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    const { store } = await openDetail(PALMS);
+    await detailShown();
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(store.getState().toast.show).toBe(false);
+  });
+});

@@ -1,0 +1,145 @@
+import type { DetailedProperty, MarketProperty, PropertyFeatures } from '../../store/models';
+import { htmlToText } from '../../ui/html';
+import {
+  formatAmountInteger,
+  formatPriceLabel,
+  lookupCurrencySymbol,
+  propertyImageUrl,
+} from '../../ui/format';
+
+/** What a property card shows, already in display form. */
+export interface PropertyCardFields {
+  /** Remote picture, or none for the placeholder. */
+  imageUri: string | null;
+  featured: boolean;
+  /** "For sale", "For rent"; empty for none. */
+  kindTag: string;
+  address: string;
+  title: string;
+  typeTag: string;
+  /** Symbol and amount; empty when the amount cannot be read. */
+  priceMain: string;
+  /** "/per annum" after the amount; empty for none or when there is no amount. */
+  priceSuffix: string;
+  bedrooms: string;
+  bathrooms: string;
+  /** The size with its unit ("120 sqm"); empty for none. */
+  size: string;
+  accessibilityLabel: string;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The first letter of each word in upper case, the rest as given. */
+export function capitaliseWords(value: string): string {
+  return value.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
+  );
+}
+
+/** A number or a text holding only a number; anything else is not a number. */
+function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** "/per annum", or nothing for an absent, empty or "default" price type. */
+export function priceTypeSuffix(priceType: unknown): string {
+  const kind = text(priceType);
+  return kind !== '' && kind !== 'default' ? `/${kind}` : '';
+}
+
+/** A bed or bath count, shown unless it is absent, empty or zero. */
+export function featureCount(value: unknown): string {
+  const shown = text(value);
+  if (shown.trim() === '' || asNumber(value) === 0) return '';
+  return shown;
+}
+
+/** Market cards: a size that reads as a number other than 0 and 1. */
+export function marketSize(size: unknown): string {
+  const value = asNumber(size);
+  return Number.isNaN(value) || value === 0 || value === 1 ? '' : `${text(size)} sqm`;
+}
+
+/** Result cards: any size that is present, not empty, not zero and not 1; other texts unchanged. */
+export function resultSize(size: unknown): string {
+  const shown = text(size);
+  const value = asNumber(size);
+  return shown === '' || value === 0 || value === 1 ? '' : `${shown} sqm`;
+}
+
+function priceParts(symbol: string, amount: unknown, priceType: unknown) {
+  const priceMain = formatPriceLabel(symbol, amount, formatAmountInteger);
+  return { priceMain, priceSuffix: priceMain === '' ? '' : priceTypeSuffix(priceType) };
+}
+
+function counts(features: PropertyFeatures | null | undefined) {
+  if (!features || typeof features !== 'object') return { bedrooms: '', bathrooms: '' };
+  return {
+    bedrooms: featureCount(features.numberOfBedrooms),
+    bathrooms: featureCount(features.numberOfBathrooms),
+  };
+}
+
+function labelOf(title: string, price: { priceMain: string; priceSuffix: string }): string {
+  return price.priceMain === '' ? title : `${title}, ${price.priceMain}${price.priceSuffix}`;
+}
+
+function imagePath(record: unknown): string | null {
+  if (!record || typeof record !== 'object') return null;
+  const path = (record as { imgPath?: unknown }).imgPath;
+  return typeof path === 'string' && path !== '' ? propertyImageUrl(path) : null;
+}
+
+/** A record of the market list, in display form. */
+export function marketCardFields(record: MarketProperty): PropertyCardFields {
+  const title = capitaliseWords(text(record.propertyName).toLowerCase());
+  const kind = text(record.tagName);
+  // The symbol arrives as an HTML fragment such as "&#8358;".
+  const price = priceParts(
+    htmlToText(record.currencySymbol),
+    record.propertyPrice,
+    record.priceType,
+  );
+  return {
+    imageUri: imagePath(record.propertyImages),
+    featured: record.featured === true,
+    kindTag: kind === '' ? '' : `For ${kind.toLowerCase()}`,
+    address: text(record.address),
+    title,
+    typeTag: text(record.lunavoPropertyTypeName),
+    ...price,
+    ...counts(record.propertiesFeatures),
+    size: marketSize(record.propertySize),
+    accessibilityLabel: labelOf(title, price),
+  };
+}
+
+/** A record of the search results, in display form: no tags, the name as received. */
+export function resultCardFields(record: DetailedProperty): PropertyCardFields {
+  const title = capitaliseWords(text(record.propertyName));
+  const pictures = Array.isArray(record.propertyImages) ? record.propertyImages : [];
+  const currency = record.currency && typeof record.currency === 'object' ? record.currency : {};
+  const price = priceParts(
+    lookupCurrencySymbol(currency.currencyInitials),
+    record.propertyPrice,
+    record.priceType,
+  );
+  return {
+    imageUri: imagePath(pictures[0]),
+    featured: false,
+    kindTag: '',
+    address: text(record.address),
+    title,
+    typeTag: '',
+    ...price,
+    ...counts(record.propertiesFeatures),
+    size: resultSize(record.propertySize),
+    accessibilityLabel: labelOf(title, price),
+  };
+}
