@@ -1,5 +1,80 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
+import { apiRequest } from '../../api/apiRequest';
+import endpoints from '../../api/endpoints';
+import { useAppSelector } from '../../store/hooks';
+import CommentField from './forms/CommentField';
+import ContactFields from './forms/ContactFields';
+import { formTheme } from './forms/formTheme';
+import { purchaseLeadRecord } from './forms/leadRecords';
+import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import PhoneField from './forms/PhoneField';
+import PropertyStrip from './forms/PropertyStrip';
+import RequestFormFrame from './forms/RequestFormFrame';
+import SubmitButton from './forms/SubmitButton';
+import { useContactForm } from './forms/useContactForm';
+import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import { useRequestSubmission } from './forms/useRequestSubmission';
+
+export const MISSING_MESSAGE_TEXT = 'Please leave a message';
+
+/** The purchase enquiry: the buyer leaves a message and agents get back to them. */
 export default function BuyPropertyScreen() {
-  return <RoutePlaceholder name="BuyProperty" />;
+  const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'BuyProperty'>();
+  const home = useAppSelector((state) => state.home);
+  const user = useAppSelector((state) => state.authentication);
+  const form = useContactForm(userLoggedIn);
+  const [message, setMessage] = useState('');
+  const { progressText, busy, submit, showError } = useRequestSubmission();
+
+  const onhandleSubmit = () => {
+    if (busy) return;
+    if (!form.validate()) return;
+    if (message === '') {
+      showError(MISSING_MESSAGE_TEXT);
+      return;
+    }
+    const record = purchaseLeadRecord({
+      contact: form.contact,
+      message,
+      property,
+      userId: user.id,
+      creatorId: form.creatorId,
+      leadSources: home.leadSources,
+      leadTypes: home.leadTypes,
+    });
+    void submit(
+      'Processing request. Please wait.',
+      () => apiRequest(endpoints.postLeads, 'post', record),
+      () =>
+        navigation.navigate('Success', {
+          title: 'Congratulations!',
+          description: 'Thank you for your submission, we will revert shortly.',
+          buttonText: 'Go to Home',
+          close: () => leaveWithScreensAbove(navigation, routeKey),
+          redirect: () => navigation.navigate('Home'),
+        }),
+    );
+  };
+
+  return (
+    <RequestFormFrame
+      title="Find Out More"
+      onBack={() => navigation.goBack()}
+      progressText={progressText}
+    >
+      <PropertyStrip property={property} />
+      <Text style={formTheme.paragraph}>
+        Thanks for your interest in buying a property. Leave a message or instructions and our
+        agents will contact you soon.
+      </Text>
+      {form.showContactFields ? (
+        <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
+      ) : null}
+      <PhoneField form={form} />
+      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
+      <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
+    </RequestFormFrame>
+  );
 }

@@ -1,5 +1,240 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function DiasporaScreen() {
-  return <RoutePlaceholder name="Diaspora" />;
+import { getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
+import { apiRequest } from '../../api/apiRequest';
+import endpoints from '../../api/endpoints';
+import type { DiasporaStackParamList } from '../../navigation/routes';
+import type { AuthenticationState } from '../../store/authenticationReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { City, Id, LeadType } from '../../store/models';
+import Colors from '../../ui/Colors';
+import DateTimeField from '../../ui/dates/DateTimeField';
+import FloatingLabelInput from '../../ui/FloatingLabelInput';
+import { Fonts } from '../../ui/fonts';
+import FormScroller from '../../ui/FormScroller';
+import LoaderText from '../../ui/LoaderText';
+import OptionPicker from '../../ui/OptionPicker';
+import PhoneNumberField from '../../ui/phone/PhoneNumberField';
+import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
+import { navigateInArea } from '../discovery/navigateInArea';
+import CommentField from './forms/CommentField';
+import { FORM_LABEL_COLOR, formTheme } from './forms/formTheme';
+import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
+import { listOf } from './forms/leadLookup';
+import { inquiryLeadRecord } from './forms/leadRecords';
+import PickerRow, { pickerRowLabel } from './forms/PickerRow';
+import SubmitButton from './forms/SubmitButton';
+import { useRequestSubmission } from './forms/useRequestSubmission';
+
+type Option<T> = T & { label: string; value: string | number };
+
+interface Contact {
+  firstName: string;
+  lastName: string;
+  email: string;
+  creatorId: Id | undefined;
+  showContactFields: boolean;
 }
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Signed in for this form: the user record holds its own token copy and a first name. */
+function isSignedIn(user: AuthenticationState): boolean {
+  return text(user.access_token) !== '' && text(user.firstName) !== '';
+}
+
+function contactFor(user: AuthenticationState): Contact {
+  return isSignedIn(user)
+    ? {
+        firstName: text(user.firstName),
+        lastName: text(user.lastName),
+        email: text(user.username),
+        creatorId: user.id,
+        showContactFields: false,
+      }
+    : { firstName: '', lastName: '', email: '', creatorId: undefined, showContactFields: true };
+}
+
+function options<T extends object>(list: readonly T[], label: (item: T) => unknown): Option<T>[] {
+  return list
+    .filter((item) => typeof item === 'object' && item !== null)
+    .map((item, index) => ({ ...item, label: text(label(item)), value: index }));
+}
+
+const CONTACT_FIELDS: { field: 'firstName' | 'lastName' | 'email'; label: string }[] = [
+  { field: 'firstName', label: '* Please enter your first name' },
+  { field: 'lastName', label: '* Please enter your last name' },
+  { field: 'email', label: '* Please enter your email' },
+];
+
+/** The Inquiry tab: a general request or inquiry, not tied to one property. */
+export default function DiasporaScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<DiasporaStackParamList, 'Diaspora'>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.authentication);
+  const home = useAppSelector((state) => state.home);
+  const [requestType, setRequestType] = useState<Option<LeadType> | null>(null);
+  const [showDateRow, setShowDateRow] = useState(false);
+  const [tourDate, setTourDate] = useState<Date | null>(null);
+  const [location, setLocation] = useState<Option<City> | null>(null);
+  const [comment, setComment] = useState('');
+  const [contact, setContact] = useState<Contact>(() => contactFor(user));
+  const phone = usePhoneNumber(isSignedIn(user) ? text(user.phoneNumber) : '');
+  const { progressText, busy, submit, showError, clearProgress } = useRequestSubmission();
+
+  const typeOptions = options(listOf(home.leadTypes), (type) => type.leadTypeName);
+  const cityOptions = options(listOf(home.cities), (city) => city.cityName);
+
+  useEffect(() => {
+    void dispatch(getAllLeadTypes());
+    void dispatch(getAllLeadSources());
+  }, [dispatch]);
+
+  // Coming back to the tab starts a fresh form (the phone number stays as it was).
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  }, [user]);
+  useEffect(() => {
+    let left = false;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      setRequestType(null);
+      setShowDateRow(false);
+      setTourDate(null);
+      setLocation(null);
+      setComment('');
+      setContact(contactFor(latestUser.current));
+      clearProgress();
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation, clearProgress]);
+
+  const chooseType = (type: Option<LeadType>) => {
+    setRequestType(type);
+    setShowDateRow(type.alias === 'TOUR');
+  };
+
+  const setContactField = (field: 'firstName' | 'lastName' | 'email', value: string) =>
+    setContact((current) => ({ ...current, [field]: value }));
+
+  const onhandleSubmit = () => {
+    if (busy) return;
+    const problem = firstInquiryProblem({
+      ...contact,
+      phoneNumber: phone.number,
+      hasRequestType: requestType !== null,
+      showDateRow,
+      hasTourDate: tourDate !== null,
+    });
+    if (problem !== null || requestType === null) {
+      showError(problem ?? INQUIRY_MESSAGES.requestType);
+      return;
+    }
+    const record = inquiryLeadRecord({
+      contact: { ...contact, phoneNumber: phone.number, callingCode: phone.callingCode },
+      comment,
+      location,
+      creatorId: contact.creatorId,
+      leadSources: home.leadSources,
+      leadType: requestType,
+      tourDate: showDateRow ? tourDate : null,
+    });
+    const goHome = () => navigateInArea(navigation, 'Home');
+    void submit(
+      'Submitting...',
+      () => apiRequest(endpoints.postLeads, 'post', record),
+      () =>
+        navigateInArea(navigation, 'Success', {
+          title: 'Congratulations!',
+          description: 'Successfully submitted a request.',
+          buttonText: 'Go to Home',
+          close: goHome,
+          redirect: goHome,
+        }),
+    );
+  };
+
+  const typeLabel = requestType?.label ?? '';
+  const cityLabel = location?.label ?? '';
+  return (
+    <SafeAreaView edges={['top']} style={formTheme.screen}>
+      <FormScroller contentContainerStyle={formTheme.content}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+          Make a Request or Inquiry
+        </Text>
+        <Text numberOfLines={2} style={styles.subheading}>
+          Please fill this form if you need to make an enquiry or request
+        </Text>
+        <OptionPicker
+          title="What type of request do you want to make?"
+          options={typeOptions}
+          onChange={chooseType}
+          accessibilityLabel={pickerRowLabel('Request Type', typeLabel)}
+          style={formTheme.pickerRow}
+        >
+          <PickerRow label="Request Type" value={typeLabel} />
+        </OptionPicker>
+        {showDateRow ? (
+          <DateTimeField label="Select a Date/Time" value={tourDate} onChange={setTourDate} />
+        ) : null}
+        <OptionPicker
+          title="Location"
+          options={cityOptions}
+          onChange={setLocation}
+          accessibilityLabel={pickerRowLabel('Location', cityLabel)}
+          style={formTheme.pickerRow}
+        >
+          <PickerRow label="Location" value={cityLabel} />
+        </OptionPicker>
+        <CommentField label="Enter Comment" value={comment} onChangeText={setComment} />
+        {contact.showContactFields
+          ? CONTACT_FIELDS.map(({ field, label }) => (
+              <FloatingLabelInput
+                key={field}
+                label={label}
+                labelColor={FORM_LABEL_COLOR}
+                value={contact[field]}
+                onChangeText={(value) => setContactField(field, value)}
+                autoCorrect={false}
+                autoCapitalize={field === 'email' ? 'none' : 'words'}
+                keyboardType={field === 'email' ? 'email-address' : 'default'}
+                style={formTheme.input}
+              />
+            ))
+          : null}
+        <PhoneNumberField
+          label="* Phone Number"
+          country={phone.country}
+          number={phone.number}
+          onChangeCountry={phone.setCountry}
+          onChangeNumber={phone.setNumber}
+        />
+        <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
+      </FormScroller>
+      <LoaderText visible={progressText !== null} desciption={progressText ?? undefined} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 22, color: Colors.darkBlue, fontFamily: Fonts.medium, marginTop: 20 },
+  subheading: {
+    fontSize: 14,
+    color: Colors.lightGreyText,
+    fontFamily: Fonts.regular,
+    marginTop: 6,
+    marginBottom: 16,
+  },
+});

@@ -1,5 +1,125 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useMemo, useState } from 'react';
+import { Text } from 'react-native';
 
+import { apiRequest } from '../../api/apiRequest';
+import endpoints from '../../api/endpoints';
+import { useAppSelector } from '../../store/hooks';
+import type { Bank } from '../../store/models';
+import OptionPicker from '../../ui/OptionPicker';
+import CommentField from './forms/CommentField';
+import ContactFields from './forms/ContactFields';
+import { formTheme } from './forms/formTheme';
+import { listOf } from './forms/leadLookup';
+import { hasId, mortgageLeadRecord } from './forms/leadRecords';
+import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import PhoneField from './forms/PhoneField';
+import PickerRow, { pickerRowLabel } from './forms/PickerRow';
+import PropertyStrip from './forms/PropertyStrip';
+import RequestFormFrame from './forms/RequestFormFrame';
+import SubmitButton from './forms/SubmitButton';
+import { useContactForm } from './forms/useContactForm';
+import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import { useRequestSubmission } from './forms/useRequestSubmission';
+
+export const MISSING_MESSAGE_TEXT = 'Please leave a message';
+export const MISSING_BANK_TEXT = 'Please select a bank';
+
+export const AUTHORISATION_PARAGRAPHS = [
+  'I authorize prospective Credit Grantors/Lending/Leasing Companies to obtain personal and credit information about me from my employer and from credit bureaus or credit reporting agencies, from any person who has or may have any financial dealings with me, and from any references I have provided.',
+  'This information, as well as that provided by me in the application, will be referred to in connection with this lease and with any other relationship we may establish from time to time.',
+];
+
+type BankOption = Bank & {
+  label: string;
+  value: string | number;
+  subtitle: string;
+  imageUrl?: string;
+};
+
+function bankOptions(banks: readonly Bank[]): BankOption[] {
+  return banks
+    .filter((bank) => typeof bank === 'object' && bank !== null)
+    .map((bank, index) => ({
+      ...bank,
+      label: typeof bank.vendorName === 'string' ? bank.vendorName : '',
+      value: bank.vendorId ?? `bank-${index}`,
+      subtitle: 'Bank',
+      imageUrl: typeof bank.logoUrl === 'string' && bank.logoUrl !== '' ? bank.logoUrl : undefined,
+    }));
+}
+
+/** A buyer asks one of the partner banks for a mortgage on the property. */
 export default function RequestMortgageScreen() {
-  return <RoutePlaceholder name="RequestMortgage" />;
+  const { navigation, routeKey, property, userLoggedIn } =
+    usePropertyFormRoute<'RequestMortgage'>();
+  const home = useAppSelector((state) => state.home);
+  const form = useContactForm(userLoggedIn);
+  const [message, setMessage] = useState('');
+  const [bank, setBank] = useState<Partial<BankOption>>({});
+  const { progressText, busy, submit, showError } = useRequestSubmission();
+  const options = useMemo(() => bankOptions(listOf(home.banks)), [home.banks]);
+
+  const onhandleSubmit = () => {
+    if (busy) return;
+    if (!form.validate()) return;
+    if (message === '') {
+      showError(MISSING_MESSAGE_TEXT);
+      return;
+    }
+    if (!hasId(bank.vendorId)) {
+      showError(MISSING_BANK_TEXT);
+      return;
+    }
+    const record = mortgageLeadRecord({
+      contact: form.contact,
+      message,
+      bankName: bank.vendorName ?? '',
+      property,
+      creatorId: form.creatorId,
+      leadSources: home.leadSources,
+      leadTypes: home.leadTypes,
+    });
+    void submit(
+      'Processing  request. Please wait.',
+      () => apiRequest(endpoints.postLeads, 'post', record),
+      () =>
+        navigation.navigate('Success', {
+          title: 'Congratulations!',
+          description: `Your request for ${property.propertyName ?? ''} has been sent.`,
+          buttonText: 'Go to Home',
+          close: () => leaveWithScreensAbove(navigation, routeKey),
+          redirect: () => navigation.navigate('Home'),
+        }),
+    );
+  };
+
+  return (
+    <RequestFormFrame
+      title="Request Mortgage"
+      onBack={() => navigation.goBack()}
+      progressText={progressText}
+    >
+      <PropertyStrip property={property} />
+      {AUTHORISATION_PARAGRAPHS.map((paragraph) => (
+        <Text key={paragraph.slice(0, 20)} style={formTheme.paragraph}>
+          {paragraph}
+        </Text>
+      ))}
+      {form.showContactFields ? (
+        <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
+      ) : null}
+      <PhoneField form={form} />
+      <OptionPicker
+        title="Select a bank"
+        options={options}
+        onChange={setBank}
+        accessibilityLabel={pickerRowLabel('Select Bank', bank.vendorName ?? '')}
+        style={formTheme.pickerRow}
+      >
+        <PickerRow label="Select Bank" value={bank.vendorName ?? ''} />
+      </OptionPicker>
+      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
+      <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
+    </RequestFormFrame>
+  );
 }

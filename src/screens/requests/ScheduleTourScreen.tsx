@@ -1,5 +1,79 @@
-import RoutePlaceholder from '../RoutePlaceholder';
+import { useState } from 'react';
 
+import { apiRequest } from '../../api/apiRequest';
+import endpoints from '../../api/endpoints';
+import { useAppSelector } from '../../store/hooks';
+import DateTimeField from '../../ui/dates/DateTimeField';
+import CommentField from './forms/CommentField';
+import ContactFields from './forms/ContactFields';
+import { tourLeadRecord } from './forms/leadRecords';
+import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import PhoneField from './forms/PhoneField';
+import PropertyStrip from './forms/PropertyStrip';
+import RequestFormFrame from './forms/RequestFormFrame';
+import SubmitButton from './forms/SubmitButton';
+import { useContactForm } from './forms/useContactForm';
+import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import { useRequestSubmission } from './forms/useRequestSubmission';
+
+export const MISSING_DATE_MESSAGE = 'Please select a date to continue';
+
+/** A buyer asks to visit the property at a date and time of their choosing. */
 export default function ScheduleTourScreen() {
-  return <RoutePlaceholder name="ScheduleTour" />;
+  const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'ScheduleTour'>();
+  const home = useAppSelector((state) => state.home);
+  const user = useAppSelector((state) => state.authentication);
+  const form = useContactForm(userLoggedIn);
+  const [comment, setComment] = useState('');
+  const [tourDate, setTourDate] = useState<Date | null>(null);
+  const { progressText, busy, submit, showError } = useRequestSubmission();
+
+  const onhandleSubmit = () => {
+    if (busy) return;
+    if (!form.validate()) return;
+    if (!tourDate) {
+      showError(MISSING_DATE_MESSAGE);
+      return;
+    }
+    const record = tourLeadRecord({
+      contact: form.contact,
+      comment,
+      tourDate,
+      property,
+      visitorFirstName: user.firstName,
+      visitorLastName: user.lastName,
+      creatorId: form.creatorId,
+      leadSources: home.leadSources,
+      leadTypes: home.leadTypes,
+    });
+    void submit(
+      'Scheduling a tour. Please wait.',
+      () => apiRequest(endpoints.postLeads, 'post', record),
+      () =>
+        navigation.navigate('Success', {
+          title: 'Congratulations!',
+          description: `A tour has been scheduled at ${property.propertyName ?? ''}.`,
+          buttonText: 'Go to Home',
+          close: () => leaveWithScreensAbove(navigation, routeKey),
+          redirect: () => navigation.navigate('Home'),
+        }),
+    );
+  };
+
+  return (
+    <RequestFormFrame
+      title="Schedule Tour"
+      onBack={() => navigation.goBack()}
+      progressText={progressText}
+    >
+      <PropertyStrip property={property} />
+      {form.showContactFields ? (
+        <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
+      ) : null}
+      <PhoneField form={form} />
+      <DateTimeField label="Select a Date/Time" value={tourDate} onChange={setTourDate} />
+      <CommentField label="Enter a Comment (Optional)" value={comment} onChangeText={setComment} />
+      <SubmitButton label="Save Changes" onPress={onhandleSubmit} disabled={busy} />
+    </RequestFormFrame>
+  );
 }

@@ -1,0 +1,167 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getAllBanks, getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
+import { hideToast } from '../../app/toast/toastActions';
+import { removeAccessToken } from '../../api/tokenStore';
+import { createAppStore, type AppStore } from '../../store/store';
+import { ignoreAnimationActWarnings } from '../../../test/accountScreens';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { currentRoute } from '../../../test/screenHarness';
+import {
+  lastRecorded,
+  openAbove,
+  PROPERTY,
+  recorded,
+  runAction,
+  signInBuyer,
+  toastText,
+  type,
+} from '../../../test/requestForms';
+import RequestMortgageScreen from './RequestMortgageScreen';
+
+ignoreAnimationActWarnings();
+
+let backend: TestBackend;
+let store: AppStore;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  store = createAppStore();
+});
+afterEach(() => store.dispatch(hideToast()));
+
+const loadLists = () =>
+  Promise.all([
+    store.dispatch(getAllLeadTypes()),
+    store.dispatch(getAllLeadSources()),
+    store.dispatch(getAllBanks()),
+  ]);
+
+const open = (userLoggedIn = false) =>
+  openAbove(RequestMortgageScreen, 'RequestMortgage', { property: PROPERTY, userLoggedIn }, store);
+
+async function fillGuest() {
+  await type('First Name', 'Emeka');
+  await type('Last Name', 'Nwosu');
+  await type('Email Address', 'emeka@example.com');
+  await type('Phone Number', '2015550123');
+}
+
+async function chooseBank(search: string, name: string) {
+  await fireEvent.press(screen.getByRole('button', { name: /^Select Bank/ }));
+  expect(screen.getByText('Select a bank')).toBeTruthy();
+  await fireEvent.changeText(screen.getByLabelText('Search'), search);
+  await fireEvent.press(screen.getByRole('button', { name: `${name}, Bank` }));
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+describe('RequestMortgage', () => {
+  test('a guest sends the mortgage lead with the bank in the comment', async () => {
+    await loadLists();
+    const { navigation } = await open();
+    expect(
+      screen.getByText(
+        /^I authorize prospective Credit Grantors\/Lending\/Leasing Companies to obtain personal and credit information about me/,
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(/^This information, as well as that provided by me in the application/),
+    ).toBeTruthy();
+    await fillGuest();
+    await chooseBank('zen', 'Zenara Bank');
+    expect(screen.getByRole('button', { name: /^Select Bank/ })).toHaveTextContent(/Zenara Bank/);
+    await type('Add comment', '  30 years, please ');
+    await submit();
+    await screen.findByTestId('route-Success');
+    const entry = await lastRecorded(backend, 'leads');
+    expect(JSON.stringify(entry.body)).toBe(
+      JSON.stringify({
+        firstName: 'Emeka',
+        otherNames: 'Nwosu',
+        email: 'emeka@example.com',
+        phoneNumber: '2015550123',
+        countryCode: '+1',
+        propertyId: '1244',
+        comment: '  30 years, please  | Selected Bank: Zenara Bank',
+        salesRep: null,
+        companyId: 502,
+        leadSource: 2,
+        leadsType: 15,
+      }),
+    );
+    const { params } = currentRoute(navigation) as { params: Record<string, () => void> };
+    expect(params).toMatchObject({
+      title: 'Congratulations!',
+      description: 'Your request for The Palms Residence has been sent.',
+      buttonText: 'Go to Home',
+    });
+    await runAction(params.redirect);
+    await waitFor(() => expect(currentRoute(navigation).name).toBe('Home'));
+  });
+
+  test('a signed-in buyer sends createdBy; without a MORTGAGE type leadsType is 3', async () => {
+    const user = await signInBuyer(backend, store);
+    await Promise.all([store.dispatch(getAllBanks()), store.dispatch(getAllLeadSources())]);
+    await open(true);
+    await type('Phone Number', '2015550123');
+    await chooseBank('', 'Atlas Trust Bank');
+    await type('Add comment', 'Hi');
+    await submit();
+    const entry = await lastRecorded(backend, 'leads');
+    expect(entry.body).toMatchObject({ createdBy: user.id, leadsType: 3, leadSource: 2 });
+    expect(Object.keys(entry.body)).toEqual([
+      'firstName',
+      'otherNames',
+      'email',
+      'phoneNumber',
+      'countryCode',
+      'propertyId',
+      'comment',
+      'createdBy',
+      'salesRep',
+      'companyId',
+      'leadSource',
+      'leadsType',
+    ]);
+  });
+
+  test.each([
+    ['no message and no bank: only the message toast', '', false, 'Please leave a message'],
+    ['a message and no bank', 'Hello', false, 'Please select a bank'],
+  ])('%s', async (_name, message, withBanks, toast) => {
+    if (withBanks) await loadLists();
+    await open();
+    await fillGuest();
+    await type('Add comment', message);
+    await submit();
+    expect(toastText(store)).toBe(toast);
+    expect(await recorded(backend, 'leads')).toEqual([]);
+  });
+
+  test('with no banks the picker shows its empty state', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: /^Select Bank/ }));
+    expect(screen.getByText('No Items')).toBeTruthy();
+  });
+
+  test('an HTTP error keeps the chosen bank and the message', async () => {
+    await loadLists();
+    await backend.fault({ path: '/user/leads/market_place/', kind: 'http500', message: 'Down' });
+    await open();
+    await fillGuest();
+    await chooseBank('union', 'Union Crest Bank');
+    await type('Add comment', 'Hello');
+    await submit();
+    await waitFor(() => expect(toastText(store)).toBe('Down'));
+    expect(screen.getByRole('button', { name: /^Select Bank/ })).toHaveTextContent(
+      /Union Crest Bank/,
+    );
+    expect(screen.getByLabelText('Add comment').props.value).toBe('Hello');
+  });
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { removeAccessToken } from '../../api/tokenStore';
+import { createAppStore } from '../../store/store';
+import { watchRequests } from '../../../test/accountScreens';
+import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { signInBuyer } from '../../../test/requestForms';
+import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import { wishListRowFields } from './wishListRow';
+import WishListScreen from './WishListScreen';
+
+let backend: TestBackend;
+let requests: ReturnType<typeof watchRequests>;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await removeAccessToken();
+  requests = watchRequests();
+});
+afterEach(() => requests.restore());
+
+async function showWishList() {
+  const store = createAppStore();
+  await signInBuyer(backend, store);
+  const utils = await renderScreen(WishListScreen, {
+    name: 'WishList',
+    store,
+    otherRoutes: ['Settings', 'PropertyDetail'],
+  });
+  return utils;
+}
+
+const rows = () => screen.queryAllByTestId('wish-list-row');
+
+it('shows the saved properties in the order the backend sends them', async () => {
+  const { store } = await showWishList();
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+    'lekki pearl gardens, 95,000,000.00',
+    'East Legon Townhouses, 285,000.00',
+  ]);
+  const first = within(rows()[0]);
+  expect(first.getByText('Terrace')).toBeTruthy();
+  expect(first.getByText('300 sqft')).toBeTruthy();
+  const units = store.getState().home.wishList[0].propertyDTO?.unitsAvailable;
+  expect(first.getByText(`${units} units available`)).toBeTruthy();
+});
+
+it('opens a row in the detail with the entry property', async () => {
+  const { navigation, store } = await showWishList();
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  await fireEvent.press(rows()[1]);
+  await screen.findByTestId('route-PropertyDetail');
+  expect(currentRoute(navigation)).toEqual({
+    name: 'PropertyDetail',
+    params: { property: store.getState().home.wishList[1].propertyDTO },
+  });
+});
+
+it('reloads when it loses and regains focus', async () => {
+  const { navigation } = await showWishList();
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  expect(requests.to('/user/wish/2417/user')).toHaveLength(1);
+  await fireEvent.press(rows()[0]);
+  await screen.findByTestId('route-PropertyDetail');
+  await act(async () => navigation.current?.goBack());
+  await waitFor(() => expect(requests.to('/user/wish/2417/user')).toHaveLength(3));
+});
+
+it('keeps the list it has when a load fails', async () => {
+  const { navigation } = await showWishList();
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  await backend.fault({ path: '/user/wish/2417/user', kind: 'http500', times: 2 });
+  await fireEvent.press(rows()[0]);
+  await act(async () => navigation.current?.goBack());
+  await waitFor(() => expect(requests.to('/user/wish/2417/user')).toHaveLength(3));
+  await act(async () => {
+    await Promise.all(requests.to('/user/wish/2417/user').map((r) => r.answered));
+  });
+  expect(rows()).toHaveLength(2);
+});
+
+it('the back arrow leads to the account screen', async () => {
+  const { navigation } = await showWishList();
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByTestId('route-Settings');
+  expect(currentRoute(navigation).name).toBe('Settings');
+});
+
+it('an empty list shows the header strip alone', async () => {
+  const store = createAppStore();
+  await renderScreen(WishListScreen, { name: 'WishList', store });
+  expect(screen.getByRole('header', { name: 'Wish List' })).toBeTruthy();
+  expect(rows()).toHaveLength(0);
+});
+
+describe('row fields', () => {
+  test.each([
+    [
+      'a full record',
+      {
+        propertyDTO: {
+          id: 1,
+          propertyName: 'Asokoro Heights',
+          propertyPrice: 310000000,
+          lunavoPropertyType: { propertyTypeName: 'Duplex' },
+          propertySize: 520,
+          unitsAvailable: 3,
+        },
+      },
+      {
+        name: 'Asokoro Heights',
+        price: '310,000,000.00',
+        typeName: 'Duplex',
+        size: '520 sqft',
+        units: '3 units available',
+      },
+    ],
+    [
+      'no property type: an empty second line',
+      { propertyDTO: { id: 2, propertyName: 'Plot', propertyPrice: 'n/a' } },
+      { typeName: '', price: '', size: '', units: '' },
+    ],
+    ['no property record', {}, { property: null, name: '', price: '' }],
+  ])('%s', (_name, entry, expected) => {
+    expect(wishListRowFields(entry)).toMatchObject(expected);
+  });
+});

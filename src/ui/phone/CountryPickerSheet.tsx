@@ -1,0 +1,124 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Fonts } from '../fonts';
+import { IonIcon } from '../Icon';
+import PlatformTouchable from '../PlatformTouchable';
+import { allCountries, searchCountries, type CountryCode, type CountryEntry } from './countries';
+
+export type CountryPickerSheetProps = {
+  visible: boolean;
+  selected: CountryCode;
+  onSelect: (country: CountryCode) => void;
+  onClose: () => void;
+};
+
+/** A bottom sheet listing every country with its flag and calling code, searchable. */
+export default function CountryPickerSheet({
+  visible,
+  selected,
+  onSelect,
+  onClose,
+}: CountryPickerSheetProps) {
+  const [term, setTerm] = useState('');
+  const rows = useMemo(() => searchCountries(allCountries(), term), [term]);
+
+  const close = () => {
+    setTerm('');
+    onClose();
+  };
+  const choose = (country: CountryEntry) => {
+    setTerm('');
+    onSelect(country.code);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.fill}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.backdrop}
+          onPress={close}
+        />
+        <View testID="country-picker-sheet" style={styles.sheet}>
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Select a country
+            </Text>
+            <PlatformTouchable accessibilityLabel="Close" hitSlop={10} onPress={close}>
+              <IonIcon name="ios-close" size={30} color="grey" />
+            </PlatformTouchable>
+          </View>
+          <TextInput
+            accessibilityLabel="Search countries"
+            placeholder="Search"
+            placeholderTextColor="#9b9b9b"
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={term}
+            onChangeText={setTerm}
+            style={styles.search}
+          />
+          <FlatList
+            data={rows}
+            keyExtractor={(country) => country.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} +${item.callingCode}`}
+                accessibilityState={{ selected: item.code === selected }}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [
+                  styles.row,
+                  item.code === selected || pressed ? styles.rowMarked : null,
+                ]}
+              >
+                <Text style={styles.flag}>{item.flag}</Text>
+                <Text numberOfLines={1} style={styles.name}>
+                  {item.name}
+                </Text>
+                <Text style={styles.code}>+{item.callingCode}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: '20%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, color: '#00425F', fontSize: 16, fontFamily: Fonts.regular },
+  search: {
+    height: 42,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e2e2e2',
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: '#3a3a3a',
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
+  rowMarked: { backgroundColor: '#f7f7f7' },
+  flag: { fontSize: 20, width: 34 },
+  name: { flex: 1, fontSize: 16, color: '#3a3a3a', fontFamily: Fonts.regular },
+  code: { fontSize: 14, color: '#8a8a8a', fontFamily: Fonts.regular, marginLeft: 8 },
+});

@@ -1,0 +1,121 @@
+// Helpers of the request-form tests: signing the buyer in against the dev backend, opening a
+// form above the detail screen, typing, choosing a tour date, and reading what was sent.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { writeAccessToken } from '../src/api/tokenStore';
+import { loginUserSuccess } from '../src/actions/userActions';
+import type { UserRecord } from '../src/store/models';
+import { createAppStore, type AppStore } from '../src/store/store';
+import { renderScreen } from './screenHarness';
+import type { TestBackend } from './backend';
+
+export const BUYER = { username: 'buyer@example.com', password: 'buyer-pass-1' };
+
+/** Logs the buyer in over HTTP and leaves the token and user record as the log-in screen does. */
+export async function signInBuyer(backend: TestBackend, store: AppStore): Promise<UserRecord> {
+  const answer = await fetch(`${backend.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(BUYER),
+  });
+  const { data } = (await answer.json()) as { data: { token: string; user: UserRecord } };
+  await writeAccessToken(data.token);
+  const user = { ...data.user, access_token: data.token };
+  store.dispatch(loginUserSuccess(user));
+  return user;
+}
+
+/**
+ * Renders a form route above `PropertyDetail` (as the detail screen opens it), with probes
+ * for the routes the form moves to.
+ */
+export async function openAbove(
+  Screen: ComponentType<object>,
+  name: string,
+  params: object | undefined,
+  store: AppStore = createAppStore(),
+  otherRoutes: string[] = ['PropertyDetail', 'Home', 'Success'],
+) {
+  const utils = await renderScreen(Screen, { name, params, store, otherRoutes });
+  await act(async () =>
+    utils.navigation.current?.reset({
+      index: 1,
+      routes: [{ name: 'PropertyDetail' }, { name, params }],
+    }),
+  );
+  await screen.findByTestId('header-bar');
+  return utils;
+}
+
+/** Runs one of the success page's actions as the page would. */
+export async function runAction(action: unknown): Promise<void> {
+  if (typeof action !== 'function') throw new Error('The success page got no action');
+  await act(async () => action());
+}
+
+/** Types into the field found by its label. */
+export async function type(label: string, text: string): Promise<void> {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+/** Chooses a date and time in the date field's sheet and confirms it. */
+export async function pickDateTime(date: Date, rowLabel = 'Select a Date/Time'): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${rowLabel}`) }));
+  await fireEvent(screen.getByTestId('date-time-picker'), 'onChange', {
+    nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+}
+
+export interface RecordedEntry {
+  userId: number | null;
+  accepted: boolean;
+  body: Record<string, unknown>;
+}
+
+/** What the dev backend recorded under /__dev/<kind>. */
+export async function recorded(
+  backend: TestBackend,
+  kind: 'leads' | 'service-requests',
+): Promise<RecordedEntry[]> {
+  const envelope = await backend.dev<{ data: RecordedEntry[] }>(kind);
+  return envelope.data;
+}
+
+/** Waits until the backend holds `count` records of the kind and gives the last one. */
+export async function lastRecorded(
+  backend: TestBackend,
+  kind: 'leads' | 'service-requests',
+  count = 1,
+): Promise<RecordedEntry> {
+  let entries: RecordedEntry[] = [];
+  await waitFor(async () => {
+    entries = await recorded(backend, kind);
+    expect(entries).toHaveLength(count);
+  });
+  return entries[entries.length - 1];
+}
+
+/** The message of the toast on screen, or undefined when none shows. */
+export function toastText(store: AppStore): string | undefined {
+  const { toast } = store.getState();
+  return toast.show ? toast.message : undefined;
+}
+
+/** A date and time some days ahead, on a whole minute. */
+export function futureDate(daysAhead = 3, hours = 10, minutes = 30): Date {
+  const date = new Date();
+  date.setDate(date.getDate() + daysAhead);
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}
+
+/** A detail record of a seeded property, as the detail screen hands it to the forms. */
+export const PROPERTY = {
+  id: 1244,
+  vendorId: 502,
+  propertyName: 'The Palms Residence',
+  address: '12 Admiralty Way, Lekki',
+  propertyImages: [{ imgUrl: 'https://cdn.example.test/palms.jpg' }],
+};
