@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import './src/app/beginStartupLoad';
+import { registerApp } from './src/app/registerApp';
 
-registerRootComponent(App);
+registerApp(registerRootComponent);

@@ -30,6 +30,19 @@ export async function advance(ms: number) {
   });
 }
 
+/**
+ * Runs `steps` on jest's fake clock, then goes back to the real one. Promise jobs and I/O stay
+ * real, so that the dev backend's answers (and the app's handling of them) still come in.
+ */
+export async function onFakeClock(steps: () => Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** Lets the app handle the answer of a request before the test looks at the screen. */
 export async function settle(request: SentRequest) {
   await act(async () => {
@@ -97,6 +110,33 @@ export function watchRequests() {
     /** Requests whose address contains `part`. */
     to: (part: string) => sent.filter((request) => request.url.includes(part)),
     restore: () => spy.mockRestore(),
+  };
+}
+
+export type WatchedRequests = Omit<ReturnType<typeof watchRequests>, 'restore'>;
+
+/**
+ * Watches the requests of each test of a file afresh (see watchRequests) and stops after it.
+ * Call after testBackendForFile, so that the backend's reset is not among them.
+ */
+export function watchRequestsInEachTest(): WatchedRequests {
+  let current: ReturnType<typeof watchRequests> | undefined;
+  const watched = () => {
+    if (!current) throw new Error('requests are watched only while a test runs');
+    return current;
+  };
+  beforeEach(() => {
+    current = watchRequests();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  return {
+    get sent() {
+      return watched().sent;
+    },
+    to: (part) => watched().to(part),
   };
 }
 

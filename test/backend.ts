@@ -73,3 +73,31 @@ export async function startTestBackend(): Promise<TestBackend> {
       }),
   };
 }
+
+/**
+ * The dev backend for the tests of one file: started once before them (see startTestBackend),
+ * put back to the seed data before each test, and stopped after the last. The handle is
+ * usable once the file's first test starts; call this before the file's own hooks, so that
+ * the reset comes first in each test.
+ */
+export function testBackendForFile(): TestBackend {
+  let backend: TestBackend | undefined;
+  const started = () => {
+    if (!backend) throw new Error('the dev backend starts before the first test of the file');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => started().reset());
+  return {
+    get url() {
+      return started().url;
+    },
+    reset: () => started().reset(),
+    dev: <T>(path: string) => started().dev<T>(path),
+    fault: (fault) => started().fault(fault),
+    close: () => started().close(),
+  };
+}

@@ -1,19 +1,58 @@
-// Helpers of the request-form tests: signing the buyer in against the dev backend, opening a
-// form above the detail screen, typing, choosing a tour date, and reading what was sent.
+// Helpers of the request-form tests: the shared set-up, signing the buyer in against the dev
+// backend, opening a form above the detail screen, typing and choosing, and reading what was sent.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { writeAccessToken } from '../src/api/tokenStore';
+import { getAllLeadSources, getAllLeadTypes } from '../src/actions/loaders';
 import { loginUserSuccess } from '../src/actions/userActions';
+import { removeAccessToken, writeAccessToken } from '../src/api/tokenStore';
+import { hideToast } from '../src/app/toast/toastActions';
 import type { UserRecord } from '../src/store/models';
 import { createAppStore, type AppStore } from '../src/store/store';
-import { renderScreen } from './screenHarness';
-import type { TestBackend } from './backend';
+import { ignoreAnimationActWarnings } from './accountScreens';
+import { testBackendForFile, type TestBackend } from './backend';
+import { currentRoute, renderScreen } from './screenHarness';
 
 export const BUYER = { username: 'buyer@example.com', password: 'buyer-pass-1' };
 
-/** Logs the buyer in over HTTP and leaves the token and user record as the log-in screen does. */
-export async function signInBuyer(backend: TestBackend, store: AppStore): Promise<UserRecord> {
+export interface RequestFormTests {
+  backend: TestBackend;
+  /** The store of the test that runs: a new one, signed out, in each test. */
+  readonly store: AppStore;
+}
+
+/**
+ * The set-up every request-form test file shares: the dev backend (see testBackendForFile), and
+ * in each test no token in the token store and a new store, whose toast is hidden afterwards
+ * (its timer would outlive the test). The animations' act() reports are dropped.
+ */
+export function setUpRequestFormTests(): RequestFormTests {
+  ignoreAnimationActWarnings();
+  const backend = testBackendForFile();
+  let store: AppStore | undefined;
+  beforeEach(async () => {
+    await removeAccessToken();
+    store = createAppStore();
+  });
+  afterEach(() => store?.dispatch(hideToast()));
+  return {
+    backend,
+    get store() {
+      if (!store) throw new Error('the store is made before each test');
+      return store;
+    },
+  };
+}
+
+/**
+ * Logs the buyer in over HTTP and leaves the token and user record as the log-in screen does;
+ * `changes` are stored over the backend's record. Gives the record as stored.
+ */
+export async function signInBuyer(
+  backend: TestBackend,
+  store: AppStore,
+  changes: Partial<UserRecord> = {},
+): Promise<UserRecord> {
   const answer = await fetch(`${backend.url}/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -21,9 +60,14 @@ export async function signInBuyer(backend: TestBackend, store: AppStore): Promis
   });
   const { data } = (await answer.json()) as { data: { token: string; user: UserRecord } };
   await writeAccessToken(data.token);
-  const user = { ...data.user, access_token: data.token };
+  const user = { ...data.user, access_token: data.token, ...changes };
   store.dispatch(loginUserSuccess(user));
   return user;
+}
+
+/** Loads the lead types and sources into the store, as the detail screen does before a form. */
+export function loadLeadLists(store: AppStore) {
+  return Promise.all([store.dispatch(getAllLeadTypes()), store.dispatch(getAllLeadSources())]);
 }
 
 /**
@@ -48,6 +92,13 @@ export async function openAbove(
   return utils;
 }
 
+/** The parameters of the success page on screen (its actions among them). */
+export function successParams(
+  navigation: Awaited<ReturnType<typeof renderScreen>>['navigation'],
+): Record<string, unknown> {
+  return currentRoute(navigation).params as Record<string, unknown>;
+}
+
 /** Runs one of the success page's actions as the page would. */
 export async function runAction(action: unknown): Promise<void> {
   if (typeof action !== 'function') throw new Error('The success page got no action');
@@ -57,6 +108,32 @@ export async function runAction(action: unknown): Promise<void> {
 /** Types into the field found by its label. */
 export async function type(label: string, text: string): Promise<void> {
   await fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export interface GuestContact {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phone: string;
+}
+
+/** Types a guest's details into the form's four contact fields. */
+export async function fillContact({ firstName, lastName, email, phone }: GuestContact) {
+  await type('First Name', firstName);
+  await type('Last Name', lastName);
+  await type('Email Address', email);
+  await type('Phone Number', phone);
+}
+
+/** Presses the form's Submit button. */
+export async function submit(): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
+/** Opens the picker whose row matches `trigger` and chooses `option` in it. */
+export async function choose(trigger: RegExp, option: string): Promise<void> {
+  await fireEvent.press(screen.getByRole('button', { name: trigger }));
+  await fireEvent.press(screen.getByRole('button', { name: option }));
 }
 
 /** Chooses a date and time in the date field's sheet and confirms it. */

@@ -12,7 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../store/store';
 import AppRoot from './AppRoot';
-import { loadStartupAssets } from './startupAssets';
+import { startupAssetsLoad } from './startupAssets';
 
 export interface AppStartupProps {
   store: AppStore;
@@ -30,7 +30,7 @@ export interface AppStartupProps {
 export default function AppStartup({
   store,
   persistor,
-  loadAssets = loadStartupAssets,
+  loadAssets = startupAssetsLoad,
   safeAreaMetrics = initialWindowMetrics,
 }: AppStartupProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);

@@ -66,3 +66,15 @@ export async function loadStartupAssets(loaders: AssetLoaders = platformLoaders)
     );
   }
 }
+
+let startupLoad: Promise<void> | null = null;
+
+/**
+ * The start-up load of the pictures and fonts, begun by the first call and shared by every
+ * later one. The entry file begins it before the rest of the app is evaluated, so that the
+ * files download meanwhile; the splash waits for this same load.
+ */
+export function startupAssetsLoad(): Promise<void> {
+  startupLoad ??= loadStartupAssets();
+  return startupLoad;
+}

@@ -4,6 +4,8 @@ import {
   NavigationContainer,
   StackActions,
   type NavigationContainerRef,
+  type ParamListBase,
+  type RouteConfigComponent,
   type RouteProp,
 } from '@react-navigation/native';
 import {
@@ -12,23 +14,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 
-import EditProfileScreen from '../screens/account/EditProfileScreen';
-import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen';
 import IntroScreen from '../screens/account/IntroScreen';
-import LoginScreen from '../screens/account/LoginScreen';
-import ResetPasswordScreen from '../screens/account/ResetPasswordScreen';
-import SettingsScreen from '../screens/account/SettingsScreen';
-import SignupScreen from '../screens/account/SignupScreen';
 import HomeScreen from '../screens/discovery/HomeScreen';
-import PropertyDetailScreen from '../screens/discovery/PropertyDetailScreen';
-import ServiceProviderScreen from '../screens/discovery/ServiceProviderScreen';
 import ServiceRequestsScreen from '../screens/discovery/ServiceRequestsScreen';
-import BuyPropertyScreen from '../screens/requests/BuyPropertyScreen';
-import DiasporaScreen from '../screens/requests/DiasporaScreen';
-import RequestMortgageScreen from '../screens/requests/RequestMortgageScreen';
-import ScheduleTourScreen from '../screens/requests/ScheduleTourScreen';
-import SuccessScreen from '../screens/requests/SuccessScreen';
-import WishListScreen from '../screens/requests/WishListScreen';
 import Colors from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import AuthLoadingScreen from './AuthLoadingScreen';
@@ -40,64 +28,84 @@ import type {
   RootParamList,
   SettingsStackParamList,
 } from './routes';
+import {
+  BuyPropertyScreen,
+  DiasporaScreen,
+  EditProfileScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  PropertyDetailScreen,
+  RequestMortgageScreen,
+  ResetPasswordScreen,
+  ScheduleTourScreen,
+  ServiceProviderScreen,
+  SettingsScreen,
+  SignupScreen,
+  SuccessScreen,
+  WishListScreen,
+} from './screens';
 import TabBarIcon from './TabBarIcon';
+import type { TabGlyphs } from './tabGlyph';
 
 // No navigator shows the platform's header: every screen draws its own.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false };
 
 const Root = createNativeStackNavigator<RootParamList>();
-const Auth = createNativeStackNavigator<AuthStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
-const DiasporaStack = createNativeStackNavigator<DiasporaStackParamList>();
-const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 
-function AuthStackNavigator() {
-  return (
-    <Auth.Navigator initialRouteName="Intro" screenOptions={stackOptions}>
-      <Auth.Screen name="Intro" component={IntroScreen} />
-      <Auth.Screen name="Login" component={LoginScreen} />
-      <Auth.Screen name="Signup" component={SignupScreen} />
-      <Auth.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Auth.Screen name="ResetPassword" component={ResetPasswordScreen} />
-      <Auth.Screen name="Success" component={SuccessScreen} />
-    </Auth.Navigator>
-  );
+/** The screen of each route of a stack: every route of the parameter list must have one. */
+type StackScreens<P extends ParamListBase> = {
+  [Name in keyof P]: NonNullable<RouteConfigComponent<P, Name>['component']>;
+};
+
+/** A stack navigator with the given screens, in the table's order, starting at `initialRouteName`. */
+function stackNavigator<P extends ParamListBase>(
+  initialRouteName: Extract<keyof P, string>,
+  screens: StackScreens<P>,
+) {
+  const Stack = createNativeStackNavigator<P>();
+  const names = Object.keys(screens) as Extract<keyof P, string>[];
+  return function StackNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
 
-function HomeStackNavigator() {
-  return (
-    <HomeStack.Navigator initialRouteName="Home" screenOptions={stackOptions}>
-      <HomeStack.Screen name="Home" component={HomeScreen} />
-      <HomeStack.Screen name="EditProfile" component={EditProfileScreen} />
-      <HomeStack.Screen name="PropertyDetail" component={PropertyDetailScreen} />
-      <HomeStack.Screen name="ServiceProvider" component={ServiceProviderScreen} />
-      <HomeStack.Screen name="ScheduleTour" component={ScheduleTourScreen} />
-      <HomeStack.Screen name="BuyProperty" component={BuyPropertyScreen} />
-      <HomeStack.Screen name="RequestMortgage" component={RequestMortgageScreen} />
-      <HomeStack.Screen name="Success" component={SuccessScreen} />
-    </HomeStack.Navigator>
-  );
-}
+const AuthStackNavigator = stackNavigator<AuthStackParamList>('Intro', {
+  Intro: IntroScreen,
+  Login: LoginScreen,
+  Signup: SignupScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
+  Success: SuccessScreen,
+});
 
-function DiasporaStackNavigator() {
-  return (
-    <DiasporaStack.Navigator initialRouteName="Diaspora" screenOptions={stackOptions}>
-      <DiasporaStack.Screen name="Diaspora" component={DiasporaScreen} />
-    </DiasporaStack.Navigator>
-  );
-}
+const HomeStackNavigator = stackNavigator<HomeStackParamList>('Home', {
+  Home: HomeScreen,
+  EditProfile: EditProfileScreen,
+  PropertyDetail: PropertyDetailScreen,
+  ServiceProvider: ServiceProviderScreen,
+  ScheduleTour: ScheduleTourScreen,
+  BuyProperty: BuyPropertyScreen,
+  RequestMortgage: RequestMortgageScreen,
+  Success: SuccessScreen,
+});
 
-function SettingsStackNavigator() {
-  return (
-    <SettingsStack.Navigator initialRouteName="Settings" screenOptions={stackOptions}>
-      <SettingsStack.Screen name="Settings" component={SettingsScreen} />
-      <SettingsStack.Screen name="EditProfile" component={EditProfileScreen} />
-      <SettingsStack.Screen name="ServiceRequests" component={ServiceRequestsScreen} />
-      <SettingsStack.Screen name="WishList" component={WishListScreen} />
-    </SettingsStack.Navigator>
-  );
-}
+const DiasporaStackNavigator = stackNavigator<DiasporaStackParamList>('Diaspora', {
+  Diaspora: DiasporaScreen,
+});
+
+const SettingsStackNavigator = stackNavigator<SettingsStackParamList>('Settings', {
+  Settings: SettingsScreen,
+  EditProfile: EditProfileScreen,
+  ServiceRequests: ServiceRequestsScreen,
+  WishList: WishListScreen,
+});
 
 /** The tab bar shows while the Home stack is at `Home` and hides above it. */
 export function homeTabBarVisible(route: RouteProp<MainTabParamList, 'HomeStack'>): boolean {
@@ -108,6 +116,17 @@ const HIDDEN = { display: 'none' } as const;
 // Room for the 26-point glyph (in its 28-point box) and the 12-point label on a 16-point line,
 // inside the tab's own 5-point padding: the default bar is sized for a 10-point label.
 const TAB_BAR = { height: 58 } as const;
+
+/** A tab's label, read out as it is shown, and its icon. */
+function tabOptions(label: string, glyphs: TabGlyphs) {
+  return {
+    tabBarLabel: label,
+    tabBarAccessibilityLabel: label,
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabBarIcon glyphs={glyphs} focused={focused} />
+    ),
+  };
+}
 
 function MainTabsNavigator() {
   return (
@@ -127,11 +146,7 @@ function MainTabsNavigator() {
         name="HomeStack"
         component={HomeStackNavigator}
         options={({ route }) => ({
-          tabBarLabel: 'Home',
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: ({ focused }) => (
-            <TabBarIcon glyphs={{ ios: 'ios-home', android: 'md-home' }} focused={focused} />
-          ),
+          ...tabOptions('Home', { ios: 'ios-home', android: 'md-home' }),
           tabBarStyle: homeTabBarVisible(route) ? TAB_BAR : HIDDEN,
         })}
         listeners={({ navigation }) => ({
@@ -151,27 +166,12 @@ function MainTabsNavigator() {
       <Tabs.Screen
         name="DiasporaStack"
         component={DiasporaStackNavigator}
-        options={{
-          tabBarLabel: 'Inquiry',
-          tabBarAccessibilityLabel: 'Inquiry',
-          tabBarIcon: ({ focused }) => (
-            <TabBarIcon
-              glyphs={{ ios: 'ios-help-circle', android: 'md-help-circle' }}
-              focused={focused}
-            />
-          ),
-        }}
+        options={tabOptions('Inquiry', { ios: 'ios-help-circle', android: 'md-help-circle' })}
       />
       <Tabs.Screen
         name="SettingsStack"
         component={SettingsStackNavigator}
-        options={{
-          tabBarLabel: 'Account',
-          tabBarAccessibilityLabel: 'Account',
-          tabBarIcon: ({ focused }) => (
-            <TabBarIcon glyphs={{ ios: 'ios-options', android: 'md-options' }} focused={focused} />
-          ),
-        }}
+        options={tabOptions('Account', { ios: 'ios-options', android: 'md-options' })}
       />
     </Tabs.Navigator>
   );

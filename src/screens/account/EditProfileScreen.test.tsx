@@ -2,19 +2,20 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
-import { loginUserSuccess } from '../../actions/userActions';
-import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
+import { readAccessToken, removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
 import type { UserRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
+import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
   advance,
+  onFakeClock,
   ignoreAnimationActWarnings,
   press,
   typeInto,
-  watchRequests,
+  watchRequestsInEachTest,
   asScreen,
 } from '../../../test/accountScreens';
 import EditProfileScreen, {
@@ -33,38 +34,22 @@ const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 ignoreAnimationActWarnings();
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 const alert = jest.spyOn(Alert, 'alert');
 const navigate = jest.spyOn(NavigationService, 'navigate');
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   alert.mockClear();
   navigate.mockClear();
-  requests = watchRequests();
 });
-afterEach(() => requests.restore());
 
 /** The buyer signed in over HTTP, as the log-in screen leaves the token store and the store. */
 async function signedInStore(changes: Partial<UserRecord> = {}) {
-  const answer = await fetch(`${backend.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'buyer@example.com', password: 'buyer-pass-1' }),
-  });
-  const { data } = (await answer.json()) as { data: { token: string; user: UserRecord } };
-  await writeAccessToken(data.token);
   const store = createAppStore();
-  store.dispatch(
-    loginUserSuccess({ ...data.user, access_token: data.token, isFirstLogin: false, ...changes }),
-  );
-  return { store, user: data.user, token: data.token };
+  const user = await signInBuyer(backend, store, { isFirstLogin: false, ...changes });
+  return { store, user, token: user.access_token };
 }
 
 /** Opens the screen above a probe of the account screen, so that going back can be seen. */
@@ -231,15 +216,12 @@ describe('Edit profile save', () => {
     await backend.fault({ path: '/user', method: 'PUT', kind: 'delay', delayMs: 60_000 });
     const { store } = await signedInStore();
     await open(store);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onFakeClock(async () => {
       await press('Save');
       await waitFor(() => expect(profileUpdates()).toHaveLength(1));
       await advance(30_000);
       await waitFor(() => expect(alert).toHaveBeenCalledWith(PROFILE_NOT_UPDATED));
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
 

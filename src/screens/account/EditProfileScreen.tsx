@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -23,14 +22,9 @@ import { showSystemAlert } from '../../ui/systemAlert';
 import { isRecord } from './answerEnvelope';
 import FieldError from './FieldError';
 import { noErrors } from './fieldErrors';
-import {
-  NO_PROFILE_ERRORS,
-  profileFieldsOf,
-  profileForm,
-  validateProfile,
-  type ProfileFields,
-} from './profileForm';
+import { NO_PROFILE_ERRORS, profileFieldsOf, profileForm, validateProfile } from './profileForm';
 import { takeProfilePicture } from './takeProfilePicture';
+import { useFormFields } from './useFormFields';
 import { useRequestFlag } from './useRequestFlag';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'EditProfile'>;
@@ -49,16 +43,11 @@ export default function EditProfileScreen({ navigation }: Props) {
   const store = useStore<RootState>();
   const profileImage = useAppSelector((state) => state.authentication.profileImage);
   // The texts are taken from the store once; later store changes only move the picture.
-  const [fields, setFields] = useState<ProfileFields>(() =>
-    profileFieldsOf(store.getState().authentication),
+  const { fields, errors, setErrors, change } = useFormFields(
+    () => profileFieldsOf(store.getState().authentication),
+    NO_PROFILE_ERRORS,
   );
-  const [errors, setErrors] = useState<ProfileFields>(NO_PROFILE_ERRORS);
   const { loading, start, finish } = useRequestFlag();
-
-  const change = (field: 'name' | 'phoneNumber') => (text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    setErrors((e) => ({ ...e, [field]: '' }));
-  };
 
   const save = async () => {
     Keyboard.dismiss();

@@ -2,15 +2,16 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TIMED_OUT_MESSAGE } from '../../api/http';
 import type { SuccessParams } from '../../navigation/routes';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
   advance,
+  onFakeClock,
   press,
   pressLink,
   takeToast,
   typeInto,
-  watchRequests,
+  watchRequestsInEachTest,
   ignoreAnimationActWarnings,
   asScreen,
 } from '../../../test/accountScreens';
@@ -18,18 +19,8 @@ import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 ignoreAnimationActWarnings();
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  requests = watchRequests();
-});
-afterEach(() => requests.restore());
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 
 const PATH = '/user/forgotpassword';
 
@@ -119,16 +110,13 @@ describe('Forgot password', () => {
   test('no answer in time shows the time-out message', async () => {
     await backend.fault({ path: PATH, kind: 'delay', delayMs: 60_000 });
     const { store } = await open();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onFakeClock(async () => {
       await submit('buyer@example.com');
       expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
       await waitFor(() => expect(requests.to(PATH)).toHaveLength(1));
       await advance(30_000);
       expect((await takeToast(store)).message).toBe(TIMED_OUT_MESSAGE);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   test('"Log In" opens Login', async () => {

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Polygon } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polygon } from '../../ui/svg';
 
 export const ILLUSTRATION_WIDTH = 204;
 export const ILLUSTRATION_HEIGHT = 200;

@@ -5,16 +5,17 @@ import { TIMED_OUT_MESSAGE } from '../../api/http';
 import NavigationService from '../../navigation/NavigationService';
 import { updateUserData } from '../../actions/userActions';
 import { createAppStore } from '../../store/store';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
   advance,
+  onFakeClock,
   pressLink,
   press,
   takeToast,
   toastOf,
   typeInto,
-  watchRequests,
+  watchRequestsInEachTest,
   ignoreAnimationActWarnings,
   asScreen,
 } from '../../../test/accountScreens';
@@ -23,21 +24,14 @@ import { BUYER_ONLY } from './loginAnswer';
 
 ignoreAnimationActWarnings();
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 const navigate = jest.spyOn(NavigationService, 'navigate');
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   navigate.mockClear();
-  requests = watchRequests();
 });
-afterEach(() => requests.restore());
 
 const otherRoutes = ['ForgotPassword', 'Signup', 'Home'];
 
@@ -206,17 +200,14 @@ describe('Login refusals', () => {
 
   test('no answer in time shows the time-out message', async () => {
     await backend.fault({ path: '/auth/login', kind: 'delay', delayMs: 60_000 });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onFakeClock(async () => {
       const { store } = await open();
       await logIn('buyer@example.com', 'buyer-pass-1');
       await waitFor(() => expect(requests.to('/auth/login')).toHaveLength(1));
       await advance(30_000);
       expect((await takeToast(store)).message).toBe(TIMED_OUT_MESSAGE);
       expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });
 

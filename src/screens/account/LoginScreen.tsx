@@ -1,27 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ActivityIndicator, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { loginUserSuccess } from '../../actions/userActions';
 import endpoints from '../../api/endpoints';
-import { failureText } from '../../api/failureText';
 import { publicClient } from '../../api/publicClient';
 import { fireAndForget, writeAccessToken } from '../../api/tokenStore';
-import { showToast } from '../../app/toast/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
-import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
-import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
-import FieldError from './FieldError';
+import AuthSubmitButton from './AuthSubmitButton';
+import EmailField from './EmailField';
 import { initialLoginEmail, loginBody, validateLogin, type LoginErrors } from './loginForm';
 import { readLoginAnswer } from './loginAnswer';
 import PasswordField from './PasswordField';
 import { noErrors } from './fieldErrors';
-import { useRequestFlag } from './useRequestFlag';
+import { useAccountRequest } from './useAccountRequest';
+import { useFormFields } from './useFormFields';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -32,68 +28,44 @@ export default function LoginScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const storedEmail = useAppSelector((state) => state.authentication.email);
   // Taken once: a Login screen that is shown again keeps what it holds.
-  const [email, setEmail] = useState(() => initialLoginEmail(route.params?.email, storedEmail));
-  const [password, setPassword] = useState('');
-  const [passwordShow, setPasswordShow] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
-  const { loading, start, finish } = useRequestFlag();
+  const { fields, errors, setErrors, change } = useFormFields(
+    () => ({ email: initialLoginEmail(route.params?.email, storedEmail), password: '' }),
+    NO_ERRORS,
+  );
+  const { loading, send } = useAccountRequest('error_description');
 
   const submit = async () => {
     Keyboard.dismiss();
+    const { email, password } = fields;
     const found = validateLogin(email, password);
     setErrors(found);
-    if (!noErrors(found) || !start()) return;
-    try {
-      const answer = await publicClient.post(endpoints.postLogin, loginBody(email, password));
-      finish();
-      const outcome = readLoginAnswer(answer.data);
-      if (!outcome.ok) {
-        dispatch(showToast(outcome.message, 'error'));
-        return;
-      }
-      fireAndForget(writeAccessToken(outcome.token));
-      dispatch(loginUserSuccess(outcome.user));
-      NavigationService.navigate('Home');
-    } catch (reason) {
-      dispatch(showToast(failureText(reason, 'error_description'), 'error'));
-      finish();
-    }
+    if (!noErrors(found)) return;
+    await send(
+      () => publicClient.post(endpoints.postLogin, loginBody(email, password)),
+      readLoginAnswer,
+      ({ token, user }) => {
+        fireAndForget(writeAccessToken(token));
+        dispatch(loginUserSuccess(user));
+        NavigationService.navigate('Home');
+      },
+    );
   };
 
   return (
     <AuthScreenLayout title="Login" onBack={() => navigation.goBack()}>
-      <FloatingLabelInput
+      <EmailField
         label="Email"
-        value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setErrors((e) => ({ ...e, email: '' }));
-        }}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      >
-        <FieldError message={errors.email} />
-      </FloatingLabelInput>
+        value={fields.email}
+        onChangeText={change('email')}
+        error={errors.email}
+      />
       <PasswordField
         label="Password"
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          setErrors((e) => ({ ...e, password: '' }));
-        }}
-        shown={passwordShow}
-        onToggleShown={() => setPasswordShow((shown) => !shown)}
+        value={fields.password}
+        onChangeText={change('password')}
         error={errors.password}
       />
-      <ButtonWithBackgroundBottom accessibilityLabel="Login" disabled={loading} onPress={submit}>
-        {loading ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <ButtonWithBackgroundText>Login</ButtonWithBackgroundText>
-        )}
-      </ButtonWithBackgroundBottom>
+      <AuthSubmitButton label="Login" loading={loading} onPress={submit} spinnerSize="small" />
       <AuthLink label="Forgot Password?" onPress={() => navigation.navigate('ForgotPassword')} />
       <AuthLink
         lead="Don't have an account?"

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import FloatingLabelInput from '../../ui/FloatingLabelInput';
@@ -9,24 +10,15 @@ export interface PasswordFieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Whether the text shows in clear; it is hidden as dots otherwise. */
-  shown: boolean;
-  onToggleShown: () => void;
   error: string;
 }
 
 /**
- * A password field of the sign-in screens: hidden as dots unless `shown`, no
- * auto-correction, and while it holds text a "SHOW"/"HIDE" toggle over its right end.
+ * A password field of the sign-in screens: hidden as dots, no auto-correction, and while it
+ * holds text a "SHOW"/"HIDE" toggle over its right end that shows the text in clear.
  */
-export default function PasswordField({
-  label,
-  value,
-  onChangeText,
-  shown,
-  onToggleShown,
-  error,
-}: PasswordFieldProps) {
+export default function PasswordField({ label, value, onChangeText, error }: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
   return (
     <FloatingLabelInput
       label={label}
@@ -43,7 +35,7 @@ export default function PasswordField({
         <PlatformTouchable
           accessibilityLabel={`${shown ? 'Hide' : 'Show'} ${label}`}
           hitSlop={10}
-          onPress={onToggleShown}
+          onPress={() => setShown((isShown) => !isShown)}
           style={formStyles.showpassword}
         >
           <Text style={[formStyles.showpasswordText, styles.toggle]}>

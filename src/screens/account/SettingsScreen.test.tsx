@@ -8,7 +8,7 @@ import * as SecureStore from 'expo-secure-store';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { loginUserSuccess } from '../../actions/userActions';
-import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
+import { readAccessToken, removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { createAppStore, type AppStore } from '../../store/store';
@@ -16,38 +16,24 @@ import { createFileStorage } from '../../store/persistence/createFileStorage';
 import { createPersistConfig } from '../../store/persistence/createPersistConfig';
 import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
 import type { UserRecord } from '../../store/models';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
+import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import { ignoreAnimationActWarnings, press, asScreen } from '../../../test/accountScreens';
 import SettingsScreen from './SettingsScreen';
 
 ignoreAnimationActWarnings();
 
-let backend: TestBackend;
+const backend = testBackendForFile();
 const navigate = jest.spyOn(NavigationService, 'navigate');
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   navigate.mockClear();
 });
 
-/** Logs the buyer in over HTTP and leaves the token store and the store as the log-in does. */
-async function signIn(store: AppStore, changes: Partial<UserRecord> = {}) {
-  const answer = await fetch(`${backend.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'buyer@example.com', password: 'buyer-pass-1' }),
-  });
-  const { data } = (await answer.json()) as { data: { token: string; user: UserRecord } };
-  await writeAccessToken(data.token);
-  store.dispatch(loginUserSuccess({ ...data.user, access_token: data.token, ...changes }));
-  return data;
-}
+const signIn = (store: AppStore, changes: Partial<UserRecord> = {}) =>
+  signInBuyer(backend, store, changes);
 
 const otherRoutes = ['EditProfile', 'ServiceRequests', 'WishList', 'Login'];
 
@@ -204,7 +190,7 @@ describe('Sign out', () => {
 
   test('empties the token everywhere, keeps the rest of the record, and opens Login', async () => {
     const store = await persistedStore();
-    const { user } = await signIn(store);
+    const user = await signIn(store);
     await open(store);
     await signedInForm();
     await press('Sign Out');

@@ -4,17 +4,18 @@ import { readAccessToken, removeAccessToken } from '../../api/tokenStore';
 import { TIMED_OUT_MESSAGE } from '../../api/http';
 import NavigationService from '../../navigation/NavigationService';
 import { createAppStore } from '../../store/store';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
   advance,
+  onFakeClock,
   leaveField,
   press,
   pressLink,
   settle,
   takeToast,
   typeInto,
-  watchRequests,
+  watchRequestsInEachTest,
   ignoreAnimationActWarnings,
   asScreen,
 } from '../../../test/accountScreens';
@@ -22,21 +23,14 @@ import SignupScreen, { REGISTRATION_COMPLETE } from './SignupScreen';
 
 ignoreAnimationActWarnings();
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 const navigate = jest.spyOn(NavigationService, 'navigate');
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   navigate.mockClear();
-  requests = watchRequests();
 });
-afterEach(() => requests.restore());
 
 const ROLE_PATH = '/user/superadmin/user_role_by_name/';
 
@@ -251,17 +245,14 @@ describe('Sign-up registration', () => {
   test('no answer in time shows the time-out message', async () => {
     await backend.fault({ path: '/user', method: 'POST', kind: 'delay', delayMs: 60_000 });
     const { store } = await open();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await onFakeClock(async () => {
       await fill(good);
       await press('Sign Up');
       expect(screen.getByRole('button', { name: 'Sign Up' })).toBeDisabled();
       await waitFor(() => expect(registrations()).toHaveLength(1));
       await advance(30_000);
       expect((await takeToast(store)).message).toBe(TIMED_OUT_MESSAGE);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   test('links open Login and Home through NavigationService', async () => {

@@ -1,25 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import endpoints from '../../api/endpoints';
-import { failureText } from '../../api/failureText';
 import { publicClient } from '../../api/publicClient';
 import { showToast } from '../../app/toast/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
-import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
-import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { isValidEmail } from '../../ui/validation/email';
-import { envelopeOf, refusalText } from './answerEnvelope';
+import { readEnvelopeAnswer } from './answerEnvelope';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
+import AuthSubmitButton from './AuthSubmitButton';
+import EmailField from './EmailField';
 import FieldError from './FieldError';
 import { goToLogin } from './goToLogin';
+import NewPasswordFields from './NewPasswordFields';
 import { pathSegment } from './pathSegment';
-import PasswordField from './PasswordField';
 import { noErrors } from './fieldErrors';
 import {
   DEFAULT_BUYER_ROLE,
@@ -31,7 +30,8 @@ import {
   validateSignup,
   type SignupFields,
 } from './signupForm';
-import { useRequestFlag } from './useRequestFlag';
+import { useAccountRequest } from './useAccountRequest';
+import { useFormFields } from './useFormFields';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
 
@@ -41,12 +41,12 @@ export const REGISTRATION_COMPLETE =
 /** Registers a new buyer account, then returns to `Login`. */
 export default function SignupScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP);
-  const [errors, setErrors] = useState<SignupFields>(EMPTY_SIGNUP);
-  const [passwordShow, setPasswordShow] = useState(false);
-  const [confirmPasswordShow, setConfirmPasswordShow] = useState(false);
+  const { fields, errors, setErrors, change } = useFormFields<SignupFields>(
+    EMPTY_SIGNUP,
+    EMPTY_SIGNUP,
+  );
   const [role, setRole] = useState<number | string>(DEFAULT_BUYER_ROLE);
-  const { loading, start, finish } = useRequestFlag();
+  const { loading, send } = useAccountRequest('error_description');
   // The address as typed now, so that a late username answer about an older text is dropped.
   const currentEmail = useRef('');
 
@@ -64,14 +64,9 @@ export default function SignupScreen({ navigation }: Props) {
     };
   }, []);
 
-  const change = (field: keyof SignupFields) => (text: string) => {
-    setFields((f) => ({ ...f, [field]: text }));
-    setErrors((e) => ({ ...e, [field]: '' }));
-  };
   const changeEmail = (text: string) => {
     currentEmail.current = text;
-    setFields((f) => ({ ...f, email: text }));
-    setErrors((e) => ({ ...e, email: '' }));
+    change('email')(text);
   };
 
   const checkUsername = () => {
@@ -93,27 +88,18 @@ export default function SignupScreen({ navigation }: Props) {
     Keyboard.dismiss();
     const found = validateSignup(fields);
     setErrors(found);
-    if (!noErrors(found) || !start()) return;
-    try {
-      const answer = await publicClient.post(
-        endpoints.postRegister,
-        registrationForm(fields, role),
-        {
+    if (!noErrors(found)) return;
+    await send(
+      () =>
+        publicClient.post(endpoints.postRegister, registrationForm(fields, role), {
           headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-        },
-      );
-      finish();
-      const envelope = envelopeOf(answer.data);
-      if (envelope?.status !== 200) {
-        dispatch(showToast(refusalText(envelope), 'error'));
-        return;
-      }
-      goToLogin(navigation);
-      dispatch(showToast(REGISTRATION_COMPLETE, 'success'));
-    } catch (reason) {
-      dispatch(showToast(failureText(reason, 'error_description'), 'error'));
-      finish();
-    }
+        }),
+      readEnvelopeAnswer,
+      () => {
+        goToLogin(navigation);
+        dispatch(showToast(REGISTRATION_COMPLETE, 'success'));
+      },
+    );
   };
 
   return (
@@ -127,18 +113,13 @@ export default function SignupScreen({ navigation }: Props) {
       >
         <FieldError message={errors.name} />
       </FloatingLabelInput>
-      <FloatingLabelInput
+      <EmailField
         label="Email"
         value={fields.email}
         onChangeText={changeEmail}
         onBlur={checkUsername}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-      >
-        <FieldError message={errors.email} />
-      </FloatingLabelInput>
+        error={errors.email}
+      />
       <FloatingLabelInput
         label="Phone Number"
         value={fields.phoneNumber}
@@ -149,29 +130,8 @@ export default function SignupScreen({ navigation }: Props) {
       >
         <FieldError message={errors.phoneNumber} />
       </FloatingLabelInput>
-      <PasswordField
-        label="Password"
-        value={fields.password}
-        onChangeText={change('password')}
-        shown={passwordShow}
-        onToggleShown={() => setPasswordShow((shown) => !shown)}
-        error={errors.password}
-      />
-      <PasswordField
-        label="Confirm Password"
-        value={fields.confirmPassword}
-        onChangeText={change('confirmPassword')}
-        shown={confirmPasswordShow}
-        onToggleShown={() => setConfirmPasswordShow((shown) => !shown)}
-        error={errors.confirmPassword}
-      />
-      <ButtonWithBackgroundBottom accessibilityLabel="Sign Up" disabled={loading} onPress={submit}>
-        {loading ? (
-          <ActivityIndicator size="large" color="#fff" />
-        ) : (
-          <ButtonWithBackgroundText>Sign Up</ButtonWithBackgroundText>
-        )}
-      </ButtonWithBackgroundBottom>
+      <NewPasswordFields values={fields} errors={errors} change={change} />
+      <AuthSubmitButton label="Sign Up" loading={loading} onPress={submit} />
       <AuthLink
         lead="Already have an account?"
         label="Sign in."

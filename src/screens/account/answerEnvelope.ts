@@ -20,4 +20,10 @@ export function refusalText(envelope: ResponseEnvelope | null): string {
   return typeof message === 'string' && message.trim() !== '' ? message : NO_ANSWER_BODY;
 }
 
+/** Judges an answer that only has to be a success envelope (status 200); else its refusal text. */
+export function readEnvelopeAnswer(body: unknown): { ok: true } | { ok: false; message: string } {
+  const envelope = envelopeOf(body);
+  return envelope?.status === 200 ? { ok: true } : { ok: false, message: refusalText(envelope) };
+}
+
 export { isRecord };

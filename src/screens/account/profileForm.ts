@@ -1,12 +1,7 @@
 import type { UserRecord } from '../../store/models';
-import { isValidEmail } from '../../ui/validation/email';
-import { firstAndLastName, isFullName } from './nameParts';
+import { checkPersonFields, personForm, type PersonFields } from './personFields';
 
-export interface ProfileFields {
-  email: string;
-  name: string;
-  phoneNumber: string;
-}
+export type ProfileFields = PersonFields;
 
 export const NO_PROFILE_ERRORS: ProfileFields = { email: '', name: '', phoneNumber: '' };
 
@@ -28,21 +23,12 @@ export function profileFieldsOf(user: UserRecord): ProfileFields {
 
 /** Every check runs; each failing one sets its field's error. */
 export function validateProfile(fields: ProfileFields): ProfileFields {
-  return {
-    email: isValidEmail(fields.email) ? '' : 'Please enter a valid email',
-    name: isFullName(fields.name) ? '' : 'Please enter your full name',
-    phoneNumber: fields.phoneNumber === '' ? 'Please enter your phone number' : '',
-  };
+  return checkPersonFields(fields);
 }
 
 /** The profile update as a multipart form, its fields in the order the backend reads them. */
 export function profileForm(fields: ProfileFields, user: UserRecord): FormData {
-  const { firstName, lastName } = firstAndLastName(fields.name);
-  const form = new FormData();
-  form.append('username', fields.email.toLowerCase());
-  form.append('phoneNumber', fields.phoneNumber);
-  form.append('firstName', firstName);
-  form.append('lastName', lastName);
+  const form = personForm(fields);
   form.append('id', formText(user.id));
   form.append('role', formText(user.role));
   form.append('status', formText(user.status));

@@ -1,14 +1,10 @@
-import { isValidEmail } from '../../ui/validation/email';
-import { firstAndLastName, isFullName } from './nameParts';
 import { checkNewPassword } from './passwordRules';
+import { checkPersonFields, personForm, type PersonFields } from './personFields';
 
 export const DEFAULT_BUYER_ROLE = 744;
 export const USERNAME_TAKEN = 'Username has already been taken';
 
-export interface SignupFields {
-  name: string;
-  email: string;
-  phoneNumber: string;
+export interface SignupFields extends PersonFields {
   password: string;
   confirmPassword: string;
 }
@@ -26,21 +22,14 @@ export const EMPTY_SIGNUP: SignupFields = {
 /** Every check runs; each failing one sets its field's error. */
 export function validateSignup(fields: SignupFields): SignupErrors {
   return {
-    email: isValidEmail(fields.email) ? '' : 'Please enter a valid email',
+    ...checkPersonFields(fields),
     ...checkNewPassword(fields.password, fields.confirmPassword),
-    name: isFullName(fields.name) ? '' : 'Please enter your full name',
-    phoneNumber: fields.phoneNumber === '' ? 'Please enter your phone number' : '',
   };
 }
 
 /** The registration as a multipart form, its fields in the order the backend reads them. */
 export function registrationForm(fields: SignupFields, role: number | string): FormData {
-  const { firstName, lastName } = firstAndLastName(fields.name);
-  const form = new FormData();
-  form.append('username', fields.email.toLowerCase());
-  form.append('phoneNumber', fields.phoneNumber);
-  form.append('firstName', firstName);
-  form.append('lastName', lastName);
+  const form = personForm(fields);
   form.append('role', String(role));
   form.append('password', fields.password);
   form.append('status', '1');

@@ -5,8 +5,8 @@ import { removeAccessToken } from '../../api/tokenStore';
 import * as T from '../../store/actionTypes';
 import type { MarketProperty } from '../../store/models';
 import { createAppStore } from '../../store/store';
-import { watchRequests } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { watchRequestsInEachTest } from '../../../test/accountScreens';
+import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import HomeScreen from './HomeScreen';
@@ -14,22 +14,13 @@ import HomeScreen from './HomeScreen';
 jest.mock('expo-network', () => ({ getIpAddressAsync: jest.fn() }));
 const readAddress = getIpAddressAsync as jest.Mock;
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   readAddress.mockReset().mockResolvedValue('10.1.2.3');
-  requests = watchRequests();
 });
-afterEach(() => requests.restore());
 
 const OTHER_ROUTES = ['PropertyDetail', 'EditProfile'];
 

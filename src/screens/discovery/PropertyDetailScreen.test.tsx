@@ -7,30 +7,17 @@ import { removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
 import type { PropertyRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
-import { takeToast, watchRequests } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
+import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import PropertyDetailScreen from './PropertyDetailScreen';
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  jest.restoreAllMocks();
-});
+beforeEach(() => removeAccessToken());
+afterEach(() => jest.restoreAllMocks());
 
 const PALMS = { id: 1244, propertyName: 'The Palms Residence', featured: true };
 const OSU = { id: 1241, propertyName: 'Osu Garden Apartments' };

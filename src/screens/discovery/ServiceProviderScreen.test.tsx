@@ -1,40 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllServiceProviderCategories } from '../../actions/loaders';
-import { hideToast } from '../../app/toast/toastActions';
-import { removeAccessToken } from '../../api/tokenStore';
-import { createAppStore, type AppStore } from '../../store/store';
-import { ignoreAnimationActWarnings } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  choose,
   lastRecorded,
   openAbove,
   PROPERTY,
   recorded,
   runAction,
+  setUpRequestFormTests,
   signInBuyer,
+  submit,
+  successParams,
   toastText,
   type,
 } from '../../../test/requestForms';
 import { serviceRequestBody } from './serviceRequestBody';
 import ServiceProviderScreen from './ServiceProviderScreen';
 
-ignoreAnimationActWarnings();
-
-let backend: TestBackend;
-let store: AppStore;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  store = createAppStore();
-});
-afterEach(() => store.dispatch(hideToast()));
+const env = setUpRequestFormTests();
 
 const ROUTES = ['PropertyDetail', 'Home', 'Success', 'ServiceRequests'];
 const open = (userLoggedIn = false) =>
@@ -42,16 +27,11 @@ const open = (userLoggedIn = false) =>
     ServiceProviderScreen,
     'ServiceProvider',
     { property: PROPERTY, userLoggedIn },
-    store,
+    env.store,
     ROUTES,
   );
-const loadCategories = () => store.dispatch(getAllServiceProviderCategories());
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const loadCategories = () => env.store.dispatch(getAllServiceProviderCategories());
 
-async function choose(trigger: RegExp, option: string) {
-  await fireEvent.press(screen.getByRole('button', { name: trigger }));
-  await fireEvent.press(screen.getByRole('button', { name: option }));
-}
 const chooseCategory = (name: string) => choose(/^Select Service Provider Category/, name);
 const chooseService = (name: string) => choose(/^Select Service(, .*)?$/, name);
 
@@ -77,7 +57,7 @@ describe('ServiceProvider as a guest', () => {
     await type('Enter a Comment (Optional)', 'Before March & "soon"');
     await submit();
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'service-requests');
+    const entry = await lastRecorded(env.backend, 'service-requests');
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
         userFirstName: 'Bola',
@@ -96,7 +76,7 @@ describe('ServiceProvider as a guest', () => {
         serviceName: 'Deed of Assignment Drafting',
       }),
     );
-    const { params } = currentRoute(navigation) as { params: Record<string, () => void> };
+    const params = successParams(navigation);
     expect(params).toMatchObject({
       title: 'Congratulations!',
       description: 'You have successfully made a service request.',
@@ -137,10 +117,10 @@ describe('ServiceProvider as a guest', () => {
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/^Please enter/)).toHaveLength(messages.length);
     // Valid contact details go on to the choices: no service yet.
-    expect(toastText(store)).toBe(
+    expect(toastText(env.store)).toBe(
       messages.length === 0 ? 'Please select a service type to continue' : undefined,
     );
-    expect(await recorded(backend, 'service-requests')).toEqual([]);
+    expect(await recorded(env.backend, 'service-requests')).toEqual([]);
   });
 
   test('a category without a service stops at the service toast', async () => {
@@ -150,7 +130,7 @@ describe('ServiceProvider as a guest', () => {
     await chooseCategory('Property Inspection');
     await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
     await submit();
-    expect(toastText(store)).toBe('Please select a service type to continue');
+    expect(toastText(env.store)).toBe('Please select a service type to continue');
   });
 
   test('with no categories in the store the picker shows its empty state', async () => {
@@ -164,7 +144,7 @@ describe('ServiceProvider as a guest', () => {
 
 describe('ServiceProvider signed in', () => {
   test('sends the user record, credits the user twice, and reloads the request list', async () => {
-    const user = await signInBuyer(backend, store);
+    const user = await signInBuyer(env.backend, env.store);
     await loadCategories();
     const { navigation } = await open(true);
     expect(screen.queryByLabelText('First Name')).toBeNull();
@@ -174,7 +154,7 @@ describe('ServiceProvider signed in', () => {
     await chooseService('Fumigation');
     await submit();
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'service-requests');
+    const entry = await lastRecorded(env.backend, 'service-requests');
     expect(entry.userId).toBe(user.id);
     expect(entry.body).toMatchObject({
       userFirstName: 'Ada',
@@ -186,8 +166,8 @@ describe('ServiceProvider signed in', () => {
       requestedBy: user.id,
     });
     expect(Object.keys(entry.body).at(-1)).toBe('requestedBy');
-    await waitFor(() => expect(store.getState().home.serviceRequests).toHaveLength(7));
-    const { params } = currentRoute(navigation) as { params: Record<string, unknown> };
+    await waitFor(() => expect(env.store.getState().home.serviceRequests).toHaveLength(7));
+    const params = successParams(navigation);
     await runAction(params.close);
     await waitFor(() => expect(currentRoute(navigation).name).toBe('Home'));
   });
@@ -204,10 +184,10 @@ describe('ServiceProvider failures', () => {
     ['an envelope error', { path: servicesPath, kind: 'envelope', message: 'Not now' }, 'Not now'],
   ])('fetching services: %s leaves the list empty', async (_name, fault, message) => {
     await loadCategories();
-    await backend.fault(fault);
+    await env.backend.fault(fault);
     await open();
     await chooseCategory('Legal Services');
-    await waitFor(() => expect(toastText(store)).toBe(message));
+    await waitFor(() => expect(toastText(env.store)).toBe(message));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: /^Select Service$/ }));
     expect(screen.getByText('No Items')).toBeTruthy();
@@ -215,7 +195,7 @@ describe('ServiceProvider failures', () => {
 
   test('a refused request keeps every field and choice', async () => {
     await loadCategories();
-    await backend.fault({
+    await env.backend.fault({
       path: '/service-provider/v1/serviceRequest',
       kind: 'envelope',
       message: 'Provider busy',
@@ -226,7 +206,7 @@ describe('ServiceProvider failures', () => {
     await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
     await chooseService('Title Verification');
     await submit();
-    await waitFor(() => expect(toastText(store)).toBe('Provider busy'));
+    await waitFor(() => expect(toastText(env.store)).toBe('Provider busy'));
     expect(
       screen.getByRole('button', { name: /^Select Service, Title Verification$/ }),
     ).toBeTruthy();

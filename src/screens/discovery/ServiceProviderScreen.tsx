@@ -9,13 +9,11 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProviderService, ServiceProviderCategory } from '../../store/models';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
-import OptionPicker from '../../ui/OptionPicker';
 import CommentField from '../requests/forms/CommentField';
 import ContactFields from '../requests/forms/ContactFields';
-import { formTheme } from '../requests/forms/formTheme';
 import { listOf } from '../requests/forms/leadLookup';
 import PhoneField from '../requests/forms/PhoneField';
-import PickerRow, { pickerRowLabel } from '../requests/forms/PickerRow';
+import PickerField from '../requests/forms/PickerField';
 import RequestFormFrame from '../requests/forms/RequestFormFrame';
 import SubmitButton from '../requests/forms/SubmitButton';
 import { useContactForm } from '../requests/forms/useContactForm';
@@ -150,27 +148,20 @@ export default function ServiceProviderScreen() {
           <PhoneField form={form} />
         </>
       ) : null}
-      <OptionPicker
+      <PickerField
+        label="Select Service Provider Category"
+        value={serviceCategory?.label ?? ''}
         title={PICKER_TITLE}
         options={categoryList}
         onChange={(category) => void chooseCategory(category)}
-        accessibilityLabel={pickerRowLabel(
-          'Select Service Provider Category',
-          serviceCategory?.label ?? '',
-        )}
-        style={formTheme.pickerRow}
-      >
-        <PickerRow label="Select Service Provider Category" value={serviceCategory?.label ?? ''} />
-      </OptionPicker>
-      <OptionPicker
+      />
+      <PickerField
+        label="Select Service"
+        value={option.label ?? ''}
         title={PICKER_TITLE}
         options={serviceList}
         onChange={setOption}
-        accessibilityLabel={pickerRowLabel('Select Service', option.label ?? '')}
-        style={formTheme.pickerRow}
-      >
-        <PickerRow label="Select Service" value={option.label ?? ''} />
-      </OptionPicker>
+      />
       <CommentField label="Enter a Comment (Optional)" value={comment} onChangeText={setComment} />
       <SubmitButton label="Submit" onPress={onSubmit} disabled={busy || fetchingServiceOptions} />
     </RequestFormFrame>

@@ -3,21 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { removeAccessToken } from '../../api/tokenStore';
 import * as T from '../../store/actionTypes';
 import { createAppStore, type AppStore } from '../../store/store';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { testBackendForFile } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import { signInBuyer } from '../../../test/requestForms';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
 import ServiceRequestsScreen from './ServiceRequestsScreen';
 
-let backend: TestBackend;
+const backend = testBackendForFile();
 let store: AppStore;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
 beforeEach(async () => {
-  await backend.reset();
   await removeAccessToken();
   store = createAppStore();
 });

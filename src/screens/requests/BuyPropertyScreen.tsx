@@ -8,7 +8,7 @@ import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { formTheme } from './forms/formTheme';
 import { purchaseLeadRecord } from './forms/leadRecords';
-import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import { openLeadSentPage } from './forms/openLeadSentPage';
 import PhoneField from './forms/PhoneField';
 import PropertyStrip from './forms/PropertyStrip';
 import RequestFormFrame from './forms/RequestFormFrame';
@@ -48,13 +48,11 @@ export default function BuyPropertyScreen() {
       'Processing request. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
       () =>
-        navigation.navigate('Success', {
-          title: 'Congratulations!',
-          description: 'Thank you for your submission, we will revert shortly.',
-          buttonText: 'Go to Home',
-          close: () => leaveWithScreensAbove(navigation, routeKey),
-          redirect: () => navigation.navigate('Home'),
-        }),
+        openLeadSentPage(
+          navigation,
+          routeKey,
+          'Thank you for your submission, we will revert shortly.',
+        ),
     );
   };
 

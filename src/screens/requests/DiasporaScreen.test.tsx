@@ -1,61 +1,41 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllCities } from '../../actions/loaders';
-import { hideToast } from '../../app/toast/toastActions';
-import { removeAccessToken } from '../../api/tokenStore';
-import { createAppStore, type AppStore } from '../../store/store';
 import { serverDateForm } from '../../ui/dates/dateForms';
-import { ignoreAnimationActWarnings } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
+  choose,
   futureDate,
   lastRecorded,
   pickDateTime,
   recorded,
   runAction,
+  setUpRequestFormTests,
   signInBuyer,
+  submit,
+  successParams,
   toastText,
   type,
 } from '../../../test/requestForms';
 import DiasporaScreen from './DiasporaScreen';
 import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
 
-ignoreAnimationActWarnings();
-
-let backend: TestBackend;
-let store: AppStore;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  store = createAppStore();
-});
-afterEach(() => store.dispatch(hideToast()));
+const env = setUpRequestFormTests();
 
 async function open() {
   const utils = await renderScreen(DiasporaScreen, {
     name: 'Diaspora',
-    store,
+    store: env.store,
     otherRoutes: ['Success', 'Home'],
   });
   // The form loads the request types and sources itself when first shown.
-  await waitFor(() => expect(store.getState().home.leadSources.length).toBeGreaterThan(0));
-  await waitFor(() => expect(store.getState().home.leadTypes.length).toBeGreaterThan(0));
+  await waitFor(() => expect(env.store.getState().home.leadSources.length).toBeGreaterThan(0));
+  await waitFor(() => expect(env.store.getState().home.leadTypes.length).toBeGreaterThan(0));
   return utils;
 }
 
-async function choose(trigger: RegExp, option: string) {
-  await fireEvent.press(screen.getByRole('button', { name: trigger }));
-  await fireEvent.press(screen.getByRole('button', { name: option }));
-}
 const chooseType = (name: string) => choose(/^Request Type/, name);
 const chooseCity = (name: string) => choose(/^Location/, name);
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 async function fillGuest() {
   await type('* Please enter your first name', 'Tola');
@@ -66,7 +46,7 @@ async function fillGuest() {
 
 describe('Diaspora inquiry', () => {
   test('a guest TOUR inquiry sends the inquiry record with the tour date', async () => {
-    await store.dispatch(getAllCities());
+    await env.store.dispatch(getAllCities());
     const { navigation } = await open();
     expect(screen.getByText('Make a Request or Inquiry')).toBeTruthy();
     await chooseType('Schedule a Tour');
@@ -77,7 +57,7 @@ describe('Diaspora inquiry', () => {
     await fillGuest();
     await submit();
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     // Neither the e-mail nor the phone number is checked for its form: both go as typed.
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
@@ -96,7 +76,7 @@ describe('Diaspora inquiry', () => {
         tourDate: serverDateForm(date),
       }),
     );
-    const { params } = currentRoute(navigation) as { params: Record<string, unknown> };
+    const params = successParams(navigation);
     expect(params).toMatchObject({
       title: 'Congratulations!',
       description: 'Successfully submitted a request.',
@@ -107,7 +87,7 @@ describe('Diaspora inquiry', () => {
   });
 
   test('a signed-in user sends createdBy and the record phone; no city means no location', async () => {
-    const user = await signInBuyer(backend, store);
+    const user = await signInBuyer(env.backend, env.store);
     await open();
     expect(screen.queryByLabelText('* Please enter your first name')).toBeNull();
     expect(screen.getByLabelText('* Phone Number').props.value).toBe('+2348031234567');
@@ -118,7 +98,7 @@ describe('Diaspora inquiry', () => {
     expect(screen.queryByRole('button', { name: /^Select a Date\/Time/ })).toBeNull();
     await submit();
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     expect(Object.keys(entry.body)).toEqual([
       'firstName',
       'otherNames',
@@ -167,8 +147,8 @@ describe('Diaspora inquiry', () => {
     if (input.email) await type('* Please enter your email', input.email as string);
     if (input.phone) await type('* Phone Number', input.phone as string);
     await submit();
-    expect(toastText(store)).toBe(message);
-    expect(await recorded(backend, 'leads')).toEqual([]);
+    expect(toastText(env.store)).toBe(message);
+    expect(await recorded(env.backend, 'leads')).toEqual([]);
   });
 
   test('coming back to the tab clears the form but keeps the phone number', async () => {
@@ -187,12 +167,16 @@ describe('Diaspora inquiry', () => {
   });
 
   test('a refused request keeps the form as it was', async () => {
-    await backend.fault({ path: '/user/leads/market_place/', kind: 'http500', message: 'Busy' });
+    await env.backend.fault({
+      path: '/user/leads/market_place/',
+      kind: 'http500',
+      message: 'Busy',
+    });
     await open();
     await chooseType('Property Valuation');
     await fillGuest();
     await submit();
-    await waitFor(() => expect(toastText(store)).toBe('Busy'));
+    await waitFor(() => expect(toastText(env.store)).toBe('Busy'));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(screen.getByRole('button', { name: 'Request Type, Property Valuation' })).toBeTruthy();
     expect(screen.getByLabelText('* Please enter your email').props.value).toBe('tola-at-example');

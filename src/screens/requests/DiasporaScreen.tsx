@@ -17,7 +17,6 @@ import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { Fonts } from '../../ui/fonts';
 import FormScroller from '../../ui/FormScroller';
 import LoaderText from '../../ui/LoaderText';
-import OptionPicker from '../../ui/OptionPicker';
 import PhoneNumberField from '../../ui/phone/PhoneNumberField';
 import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
 import { navigateInArea } from '../discovery/navigateInArea';
@@ -26,7 +25,7 @@ import { FORM_LABEL_COLOR, formTheme } from './forms/formTheme';
 import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
 import { listOf } from './forms/leadLookup';
 import { inquiryLeadRecord } from './forms/leadRecords';
-import PickerRow, { pickerRowLabel } from './forms/PickerRow';
+import PickerField from './forms/PickerField';
 import SubmitButton from './forms/SubmitButton';
 import { useRequestSubmission } from './forms/useRequestSubmission';
 
@@ -177,27 +176,23 @@ export default function DiasporaScreen() {
         <Text numberOfLines={2} style={styles.subheading}>
           Please fill this form if you need to make an enquiry or request
         </Text>
-        <OptionPicker
+        <PickerField
+          label="Request Type"
+          value={typeLabel}
           title="What type of request do you want to make?"
           options={typeOptions}
           onChange={chooseType}
-          accessibilityLabel={pickerRowLabel('Request Type', typeLabel)}
-          style={formTheme.pickerRow}
-        >
-          <PickerRow label="Request Type" value={typeLabel} />
-        </OptionPicker>
+        />
         {showDateRow ? (
           <DateTimeField label="Select a Date/Time" value={tourDate} onChange={setTourDate} />
         ) : null}
-        <OptionPicker
+        <PickerField
+          label="Location"
+          value={cityLabel}
           title="Location"
           options={cityOptions}
           onChange={setLocation}
-          accessibilityLabel={pickerRowLabel('Location', cityLabel)}
-          style={formTheme.pickerRow}
-        >
-          <PickerRow label="Location" value={cityLabel} />
-        </OptionPicker>
+        />
         <CommentField label="Enter Comment" value={comment} onChangeText={setComment} />
         {contact.showContactFields
           ? CONTACT_FIELDS.map(({ field, label }) => (

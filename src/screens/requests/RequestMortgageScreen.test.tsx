@@ -1,56 +1,43 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getAllBanks, getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
-import { hideToast } from '../../app/toast/toastActions';
-import { removeAccessToken } from '../../api/tokenStore';
-import { createAppStore, type AppStore } from '../../store/store';
-import { ignoreAnimationActWarnings } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { getAllBanks, getAllLeadSources } from '../../actions/loaders';
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  fillContact,
   lastRecorded,
+  loadLeadLists,
   openAbove,
   PROPERTY,
   recorded,
   runAction,
+  setUpRequestFormTests,
   signInBuyer,
+  submit,
+  successParams,
   toastText,
   type,
 } from '../../../test/requestForms';
 import RequestMortgageScreen from './RequestMortgageScreen';
 
-ignoreAnimationActWarnings();
+const env = setUpRequestFormTests();
 
-let backend: TestBackend;
-let store: AppStore;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  store = createAppStore();
-});
-afterEach(() => store.dispatch(hideToast()));
-
-const loadLists = () =>
-  Promise.all([
-    store.dispatch(getAllLeadTypes()),
-    store.dispatch(getAllLeadSources()),
-    store.dispatch(getAllBanks()),
-  ]);
+const loadLists = () => Promise.all([loadLeadLists(env.store), env.store.dispatch(getAllBanks())]);
 
 const open = (userLoggedIn = false) =>
-  openAbove(RequestMortgageScreen, 'RequestMortgage', { property: PROPERTY, userLoggedIn }, store);
+  openAbove(
+    RequestMortgageScreen,
+    'RequestMortgage',
+    { property: PROPERTY, userLoggedIn },
+    env.store,
+  );
 
-async function fillGuest() {
-  await type('First Name', 'Emeka');
-  await type('Last Name', 'Nwosu');
-  await type('Email Address', 'emeka@example.com');
-  await type('Phone Number', '2015550123');
-}
+const fillGuest = () =>
+  fillContact({
+    firstName: 'Emeka',
+    lastName: 'Nwosu',
+    email: 'emeka@example.com',
+    phone: '2015550123',
+  });
 
 async function chooseBank(search: string, name: string) {
   await fireEvent.press(screen.getByRole('button', { name: /^Select Bank/ }));
@@ -58,8 +45,6 @@ async function chooseBank(search: string, name: string) {
   await fireEvent.changeText(screen.getByLabelText('Search'), search);
   await fireEvent.press(screen.getByRole('button', { name: `${name}, Bank` }));
 }
-
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
 describe('RequestMortgage', () => {
   test('a guest sends the mortgage lead with the bank in the comment', async () => {
@@ -79,7 +64,7 @@ describe('RequestMortgage', () => {
     await type('Add comment', '  30 years, please ');
     await submit();
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
         firstName: 'Emeka',
@@ -95,7 +80,7 @@ describe('RequestMortgage', () => {
         leadsType: 15,
       }),
     );
-    const { params } = currentRoute(navigation) as { params: Record<string, () => void> };
+    const params = successParams(navigation);
     expect(params).toMatchObject({
       title: 'Congratulations!',
       description: 'Your request for The Palms Residence has been sent.',
@@ -106,14 +91,14 @@ describe('RequestMortgage', () => {
   });
 
   test('a signed-in buyer sends createdBy; without a MORTGAGE type leadsType is 3', async () => {
-    const user = await signInBuyer(backend, store);
-    await Promise.all([store.dispatch(getAllBanks()), store.dispatch(getAllLeadSources())]);
+    const user = await signInBuyer(env.backend, env.store);
+    await Promise.all([env.store.dispatch(getAllBanks()), env.store.dispatch(getAllLeadSources())]);
     await open(true);
     await type('Phone Number', '2015550123');
     await chooseBank('', 'Atlas Trust Bank');
     await type('Add comment', 'Hi');
     await submit();
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     expect(entry.body).toMatchObject({ createdBy: user.id, leadsType: 3, leadSource: 2 });
     expect(Object.keys(entry.body)).toEqual([
       'firstName',
@@ -140,8 +125,8 @@ describe('RequestMortgage', () => {
     await fillGuest();
     await type('Add comment', message);
     await submit();
-    expect(toastText(store)).toBe(toast);
-    expect(await recorded(backend, 'leads')).toEqual([]);
+    expect(toastText(env.store)).toBe(toast);
+    expect(await recorded(env.backend, 'leads')).toEqual([]);
   });
 
   test('with no banks the picker shows its empty state', async () => {
@@ -152,13 +137,17 @@ describe('RequestMortgage', () => {
 
   test('an HTTP error keeps the chosen bank and the message', async () => {
     await loadLists();
-    await backend.fault({ path: '/user/leads/market_place/', kind: 'http500', message: 'Down' });
+    await env.backend.fault({
+      path: '/user/leads/market_place/',
+      kind: 'http500',
+      message: 'Down',
+    });
     await open();
     await fillGuest();
     await chooseBank('union', 'Union Crest Bank');
     await type('Add comment', 'Hello');
     await submit();
-    await waitFor(() => expect(toastText(store)).toBe('Down'));
+    await waitFor(() => expect(toastText(env.store)).toBe('Down'));
     expect(screen.getByRole('button', { name: /^Select Bank/ })).toHaveTextContent(
       /Union Crest Bank/,
     );

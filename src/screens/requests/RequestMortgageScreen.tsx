@@ -5,15 +5,14 @@ import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
 import type { Bank } from '../../store/models';
-import OptionPicker from '../../ui/OptionPicker';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { formTheme } from './forms/formTheme';
 import { listOf } from './forms/leadLookup';
 import { hasId, mortgageLeadRecord } from './forms/leadRecords';
-import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import { openLeadSentPage } from './forms/openLeadSentPage';
 import PhoneField from './forms/PhoneField';
-import PickerRow, { pickerRowLabel } from './forms/PickerRow';
+import PickerField from './forms/PickerField';
 import PropertyStrip from './forms/PropertyStrip';
 import RequestFormFrame from './forms/RequestFormFrame';
 import SubmitButton from './forms/SubmitButton';
@@ -83,13 +82,11 @@ export default function RequestMortgageScreen() {
       'Processing  request. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
       () =>
-        navigation.navigate('Success', {
-          title: 'Congratulations!',
-          description: `Your request for ${property.propertyName ?? ''} has been sent.`,
-          buttonText: 'Go to Home',
-          close: () => leaveWithScreensAbove(navigation, routeKey),
-          redirect: () => navigation.navigate('Home'),
-        }),
+        openLeadSentPage(
+          navigation,
+          routeKey,
+          `Your request for ${property.propertyName ?? ''} has been sent.`,
+        ),
     );
   };
 
@@ -109,15 +106,13 @@ export default function RequestMortgageScreen() {
         <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
       ) : null}
       <PhoneField form={form} />
-      <OptionPicker
+      <PickerField
+        label="Select Bank"
+        value={bank.vendorName ?? ''}
         title="Select a bank"
         options={options}
         onChange={setBank}
-        accessibilityLabel={pickerRowLabel('Select Bank', bank.vendorName ?? '')}
-        style={formTheme.pickerRow}
-      >
-        <PickerRow label="Select Bank" value={bank.vendorName ?? ''} />
-      </OptionPicker>
+      />
       <CommentField label="Add comment" value={message} onChangeText={setMessage} />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>

@@ -1,60 +1,41 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
-import { hideToast } from '../../app/toast/toastActions';
-import { removeAccessToken } from '../../api/tokenStore';
-import { createAppStore, type AppStore } from '../../store/store';
-import { ignoreAnimationActWarnings } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  fillContact,
   futureDate,
   lastRecorded,
+  loadLeadLists,
   openAbove,
   pickDateTime,
   PROPERTY,
   recorded,
   runAction,
+  setUpRequestFormTests,
   signInBuyer,
+  successParams,
   toastText,
   type,
 } from '../../../test/requestForms';
 import { serverDateForm } from '../../ui/dates/dateForms';
 import ScheduleTourScreen from './ScheduleTourScreen';
 
-ignoreAnimationActWarnings();
-
-let backend: TestBackend;
-let store: AppStore;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  store = createAppStore();
-});
-afterEach(() => store.dispatch(hideToast()));
-
-async function loadLeadLists() {
-  await Promise.all([store.dispatch(getAllLeadTypes()), store.dispatch(getAllLeadSources())]);
-}
+const env = setUpRequestFormTests();
 
 const open = (params: object = { property: PROPERTY, userLoggedIn: false }) =>
-  openAbove(ScheduleTourScreen, 'ScheduleTour', params, store);
+  openAbove(ScheduleTourScreen, 'ScheduleTour', params, env.store);
 
-async function fillGuest() {
-  await type('First Name', 'Chidi');
-  await type('Last Name', 'Eze');
-  await type('Email Address', 'chidi@example.com');
-  await type('Phone Number', '2015550123');
-}
+const fillGuest = () =>
+  fillContact({
+    firstName: 'Chidi',
+    lastName: 'Eze',
+    email: 'chidi@example.com',
+    phone: '2015550123',
+  });
 
 describe('ScheduleTour as a guest', () => {
   test('sends the tour lead exactly, then shows the success page', async () => {
-    await loadLeadLists();
+    await loadLeadLists(env.store);
     const { navigation } = await open();
     await fillGuest();
     const date = futureDate();
@@ -66,7 +47,7 @@ describe('ScheduleTour as a guest', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     const when = serverDateForm(date);
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
@@ -87,7 +68,7 @@ describe('ScheduleTour as a guest', () => {
     );
     expect(entry.accepted).toBe(true);
 
-    const { params } = currentRoute(navigation) as { params: Record<string, unknown> };
+    const params = successParams(navigation);
     expect(params).toMatchObject({
       title: 'Congratulations!',
       description: 'A tour has been scheduled at The Palms Residence.',
@@ -98,13 +79,13 @@ describe('ScheduleTour as a guest', () => {
   });
 
   test('close goes back past the form to the detail screen', async () => {
-    await loadLeadLists();
+    await loadLeadLists(env.store);
     const { navigation } = await open();
     await fillGuest();
     await pickDateTime(futureDate());
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await screen.findByTestId('route-Success');
-    const { params } = currentRoute(navigation) as { params: { close: () => void } };
+    const params = successParams(navigation);
     await runAction(params.close);
     await waitFor(() => expect(currentRoute(navigation).name).toBe('PropertyDetail'));
     expect(navigation.current?.getRootState()?.routes.map((r) => r.name)).toEqual([
@@ -119,7 +100,7 @@ describe('ScheduleTour as a guest', () => {
     const date = futureDate(5, 16, 5);
     await pickDateTime(date);
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     expect(entry.body).toMatchObject({
       comment: ` | Time: ${serverDateForm(date)}`,
       leadSource: 836,
@@ -127,7 +108,7 @@ describe('ScheduleTour as a guest', () => {
     });
     expect(entry.body).not.toHaveProperty('createdBy');
     // The backend knows neither default and refuses the lead: its message shows, the form stays.
-    await waitFor(() => expect(toastText(store)).toBe('There is no lead type 3.'));
+    await waitFor(() => expect(toastText(env.store)).toBe('There is no lead type 3.'));
     expect(screen.getByLabelText('First Name').props.value).toBe('Chidi');
   });
 
@@ -160,8 +141,8 @@ describe('ScheduleTour date and submit', () => {
   });
 
   test('a second press while the request runs sends nothing more', async () => {
-    await loadLeadLists();
-    await backend.fault({ path: '/user/leads/market_place/', kind: 'delay', delayMs: 400 });
+    await loadLeadLists(env.store);
+    await env.backend.fault({ path: '/user/leads/market_place/', kind: 'delay', delayMs: 400 });
     await open();
     await fillGuest();
     await pickDateTime(futureDate());
@@ -174,7 +155,7 @@ describe('ScheduleTour date and submit', () => {
     await fireEvent.press(button);
     await fireEvent.press(button);
     await screen.findByTestId('route-Success');
-    expect(await recorded(backend, 'leads')).toHaveLength(1);
+    expect(await recorded(env.backend, 'leads')).toHaveLength(1);
   });
 });
 
@@ -218,8 +199,8 @@ describe('ScheduleTour validation', () => {
       'Please enter your first name',
     ].filter((text) => screen.queryByText(text));
     expect(shown.sort()).toEqual(Object.values(messages).sort());
-    expect(toastText(store)).toBeUndefined();
-    expect(await recorded(backend, 'leads')).toEqual([]);
+    expect(toastText(env.store)).toBeUndefined();
+    expect(await recorded(env.backend, 'leads')).toEqual([]);
   });
 
   test('an e-mail of digits and signs only passes; valid contact without a date shows only the toast', async () => {
@@ -228,9 +209,9 @@ describe('ScheduleTour validation', () => {
     await type('Email Address', '1234@5678');
     await type('Phone Number', '2015550123');
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    expect(toastText(store)).toBe('Please select a date to continue');
+    expect(toastText(env.store)).toBe('Please select a date to continue');
     expect(screen.queryByText(/^Please enter/)).toBeNull();
-    expect(await recorded(backend, 'leads')).toEqual([]);
+    expect(await recorded(env.backend, 'leads')).toEqual([]);
   });
 
   test('typing in a field clears its message only', async () => {
@@ -246,14 +227,9 @@ describe('ScheduleTour validation', () => {
 
 describe('ScheduleTour signed in', () => {
   test('shows no contact fields and sends the user record with createdBy', async () => {
-    const user = await signInBuyer(backend, store);
-    await loadLeadLists();
-    await openAbove(
-      ScheduleTourScreen,
-      'ScheduleTour',
-      { property: PROPERTY, userLoggedIn: true },
-      store,
-    );
+    const user = await signInBuyer(env.backend, env.store);
+    await loadLeadLists(env.store);
+    await open({ property: PROPERTY, userLoggedIn: true });
     expect(screen.queryByLabelText('First Name')).toBeNull();
     expect(screen.queryByLabelText('Email Address')).toBeNull();
     await type('Phone Number', '8031234567');
@@ -265,7 +241,7 @@ describe('ScheduleTour signed in', () => {
     await pickDateTime(date);
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await screen.findByTestId('route-Success');
-    const entry = await lastRecorded(backend, 'leads');
+    const entry = await lastRecorded(env.backend, 'leads');
     expect(entry.userId).toBe(user.id);
     expect(Object.keys(entry.body)).toEqual([
       'firstName',
@@ -306,13 +282,13 @@ describe('ScheduleTour failures keep the form', () => {
     ['an HTTP error', { path, kind: 'http500', message: 'Database down' }, 'Database down'],
     ['an HTML error page', { path, kind: 'html' }, 'Request failed with status code 502'],
   ])('%s', async (_name, fault, message) => {
-    await loadLeadLists();
-    await backend.fault(fault);
+    await loadLeadLists(env.store);
+    await env.backend.fault(fault);
     await open();
     await fillGuest();
     await pickDateTime(futureDate());
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
-    await waitFor(() => expect(toastText(store)).toBe(message));
+    await waitFor(() => expect(toastText(env.store)).toBe(message));
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(screen.getByLabelText('First Name').props.value).toBe('Chidi');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('2015550123');
@@ -326,14 +302,14 @@ describe('ScheduleTour failures keep the form', () => {
 // Last in the file: the backend is gone afterwards (the app reads its origin once per run).
 describe('ScheduleTour without any answer', () => {
   test('no answer at all shows the transport message', async () => {
-    await loadLeadLists();
+    await loadLeadLists(env.store);
     await open();
     await fillGuest();
     await pickDateTime(futureDate());
-    await backend.close();
+    await env.backend.close();
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await waitFor(() =>
-      expect(toastText(store)).toBe(
+      expect(toastText(env.store)).toBe(
         'Could not reach the server. Please check your connection and try again.',
       ),
     );

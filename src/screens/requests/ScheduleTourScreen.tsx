@@ -7,7 +7,7 @@ import DateTimeField from '../../ui/dates/DateTimeField';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { tourLeadRecord } from './forms/leadRecords';
-import { leaveWithScreensAbove } from '../discovery/detail/leaveWithScreensAbove';
+import { openLeadSentPage } from './forms/openLeadSentPage';
 import PhoneField from './forms/PhoneField';
 import PropertyStrip from './forms/PropertyStrip';
 import RequestFormFrame from './forms/RequestFormFrame';
@@ -50,13 +50,11 @@ export default function ScheduleTourScreen() {
       'Scheduling a tour. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
       () =>
-        navigation.navigate('Success', {
-          title: 'Congratulations!',
-          description: `A tour has been scheduled at ${property.propertyName ?? ''}.`,
-          buttonText: 'Go to Home',
-          close: () => leaveWithScreensAbove(navigation, routeKey),
-          redirect: () => navigation.navigate('Home'),
-        }),
+        openLeadSentPage(
+          navigation,
+          routeKey,
+          `A tour has been scheduled at ${property.propertyName ?? ''}.`,
+        ),
     );
   };
 

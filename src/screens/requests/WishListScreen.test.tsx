@@ -2,28 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { removeAccessToken } from '../../api/tokenStore';
 import { createAppStore } from '../../store/store';
-import { watchRequests } from '../../../test/accountScreens';
-import { startTestBackend, type TestBackend } from '../../../test/backend';
+import { watchRequestsInEachTest } from '../../../test/accountScreens';
+import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import { wishListRowFields } from './wishListRow';
 import WishListScreen from './WishListScreen';
 
-let backend: TestBackend;
-let requests: ReturnType<typeof watchRequests>;
+const backend = testBackendForFile();
+const requests = watchRequestsInEachTest();
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-  await removeAccessToken();
-  requests = watchRequests();
-});
-afterEach(() => requests.restore());
+beforeEach(() => removeAccessToken());
 
 async function showWishList() {
   const store = createAppStore();

@@ -1,6 +1,6 @@
 import { serverDateForm } from '../../../ui/dates/dateForms';
 import type { City, Id, LeadSource, LeadType, PropertyRecord } from '../../../store/models';
-import { leadTypeIdFor, mobileLeadSourceId } from './leadLookup';
+import { leadTypeIdFor, mobileLeadSourceId, type LeadAlias } from './leadLookup';
 
 // The JSON bodies of the lead endpoint. Keys are written in the order the backend expects;
 // a key that does not apply is left out, not sent as null, unless null is its value.
@@ -42,15 +42,35 @@ const countryCode = (contact: LeadContact) => `+${contact.callingCode}`;
 /** A property without a vendor id still sends the key, empty. */
 const companyIdOf = (property: PropertyRecord) => property.vendorId ?? null;
 
-export interface TourLeadInput extends LeadLists {
+interface PropertyLeadInput extends LeadLists {
+  property: PropertyRecord;
+  creatorId: Id | undefined;
+}
+
+/**
+ * Adds the keys every lead about a property ends with: the creator (only when known), then
+ * the sales, company and lookup keys; `leadTypeAlias` names the lead's type.
+ */
+function withPropertyLeadEnd(
+  record: LeadRecord,
+  input: PropertyLeadInput,
+  leadTypeAlias: LeadAlias,
+): LeadRecord {
+  if (hasId(input.creatorId)) record.createdBy = input.creatorId;
+  record.salesRep = null;
+  record.companyId = companyIdOf(input.property);
+  record.leadSource = mobileLeadSourceId(input.leadSources);
+  record.leadsType = leadTypeIdFor(input.leadTypes, leadTypeAlias);
+  return record;
+}
+
+export interface TourLeadInput extends PropertyLeadInput {
   contact: LeadContact;
   comment: string;
   tourDate: Date;
-  property: PropertyRecord;
   /** The user record's names, whoever is signed in or not. */
   visitorFirstName: string | undefined;
   visitorLastName: string | undefined;
-  creatorId: Id | undefined;
 }
 
 /** The comment of a tour: the text, then the tour date in server form. */
@@ -68,21 +88,14 @@ export function tourLeadRecord(input: TourLeadInput): LeadRecord {
     propertyId: String(property.id),
     visitorName: `${input.visitorFirstName ?? ''} ${input.visitorLastName ?? ''}`,
   };
-  if (hasId(input.creatorId)) record.createdBy = input.creatorId;
-  record.salesRep = null;
-  record.companyId = companyIdOf(property);
-  record.leadSource = mobileLeadSourceId(input.leadSources);
-  record.leadsType = leadTypeIdFor(input.leadTypes, 'TOUR');
-  return record;
+  return withPropertyLeadEnd(record, input, 'TOUR');
 }
 
-export interface PurchaseLeadInput extends LeadLists {
+export interface PurchaseLeadInput extends PropertyLeadInput {
   contact: LeadContact;
   message: string;
-  property: PropertyRecord;
   /** The id of the store's user record, whether signed in or not. */
   userId: Id | undefined;
-  creatorId: Id | undefined;
 }
 
 export function purchaseLeadRecord(input: PurchaseLeadInput): LeadRecord {
@@ -94,20 +107,13 @@ export function purchaseLeadRecord(input: PurchaseLeadInput): LeadRecord {
     propertyId: String(property.id),
   };
   if (hasId(input.userId)) record.userId = input.userId;
-  if (hasId(input.creatorId)) record.createdBy = input.creatorId;
-  record.salesRep = null;
-  record.companyId = companyIdOf(property);
-  record.leadSource = mobileLeadSourceId(input.leadSources);
-  record.leadsType = leadTypeIdFor(input.leadTypes, 'ENQUIRIES');
-  return record;
+  return withPropertyLeadEnd(record, input, 'ENQUIRIES');
 }
 
-export interface MortgageLeadInput extends LeadLists {
+export interface MortgageLeadInput extends PropertyLeadInput {
   contact: LeadContact;
   message: string;
   bankName: string;
-  property: PropertyRecord;
-  creatorId: Id | undefined;
 }
 
 /** The comment of a mortgage request: the message, then the chosen bank's name. */
@@ -123,12 +129,7 @@ export function mortgageLeadRecord(input: MortgageLeadInput): LeadRecord {
     propertyId: String(property.id),
     comment: mortgageComment(input.message, input.bankName),
   };
-  if (hasId(input.creatorId)) record.createdBy = input.creatorId;
-  record.salesRep = null;
-  record.companyId = companyIdOf(property);
-  record.leadSource = mobileLeadSourceId(input.leadSources);
-  record.leadsType = leadTypeIdFor(input.leadTypes, 'MORTGAGE');
-  return record;
+  return withPropertyLeadEnd(record, input, 'MORTGAGE');
 }
 
 export interface InquiryLeadInput {

@@ -1,0 +1,20 @@
+/**
+ * The screens that no start of the app shows first. On the web their code is a bundle of its
+ * own, loaded after the first screen (see screens.web.ts); elsewhere it is part of the app.
+ * ServiceRequestsScreen is not among them although no start shows it: it loads its list on
+ * its first focus event, which a screen whose code arrives after the move would miss.
+ */
+export { default as EditProfileScreen } from '../screens/account/EditProfileScreen';
+export { default as ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+export { default as LoginScreen } from '../screens/account/LoginScreen';
+export { default as ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
+export { default as SettingsScreen } from '../screens/account/SettingsScreen';
+export { default as SignupScreen } from '../screens/account/SignupScreen';
+export { default as PropertyDetailScreen } from '../screens/discovery/PropertyDetailScreen';
+export { default as ServiceProviderScreen } from '../screens/discovery/ServiceProviderScreen';
+export { default as BuyPropertyScreen } from '../screens/requests/BuyPropertyScreen';
+export { default as DiasporaScreen } from '../screens/requests/DiasporaScreen';
+export { default as RequestMortgageScreen } from '../screens/requests/RequestMortgageScreen';
+export { default as ScheduleTourScreen } from '../screens/requests/ScheduleTourScreen';
+export { default as SuccessScreen } from '../screens/requests/SuccessScreen';
+export { default as WishListScreen } from '../screens/requests/WishListScreen';

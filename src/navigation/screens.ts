@@ -1,0 +1,5 @@
+/**
+ * The screens that no start of the app shows first. On iOS and Android they are part of the
+ * app's one bundle; the web sibling loads them as a bundle of their own.
+ */
+export * from './laterScreens';

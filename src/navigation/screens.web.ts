@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+
+import { lazyComponent } from '../ui/lazyComponent';
+
+/**
+ * The screens that no start of the app shows first, as a bundle of their own: the page
+ * starts without their code (forms, phone numbers, picture picker, property detail) and
+ * fetches it once the first screen is up. Same names as the native module.
+ */
+
+type Later = typeof import('./laterScreens');
+
+// One bundle for all of them: they share most of their code (form parts, phone field).
+let bundle: Promise<Later> | null = null;
+function laterScreens(): Promise<Later> {
+  bundle ??= import('./laterScreens').catch((error: unknown) => {
+    bundle = null; // the next screen that needs it tries again
+    throw error;
+  });
+  return bundle;
+}
+
+function later<K extends keyof Later>(name: K) {
+  type Props = Later[K] extends ComponentType<infer P> ? P & object : never;
+  return lazyComponent<Props>(name, () =>
+    laterScreens().then((screens) => screens[name] as unknown as ComponentType<Props>),
+  );
+}
+
+export const EditProfileScreen = later('EditProfileScreen');
+export const ForgotPasswordScreen = later('ForgotPasswordScreen');
+export const LoginScreen = later('LoginScreen');
+export const ResetPasswordScreen = later('ResetPasswordScreen');
+export const SettingsScreen = later('SettingsScreen');
+export const SignupScreen = later('SignupScreen');
+export const PropertyDetailScreen = later('PropertyDetailScreen');
+export const ServiceProviderScreen = later('ServiceProviderScreen');
+export const BuyPropertyScreen = later('BuyPropertyScreen');
+export const DiasporaScreen = later('DiasporaScreen');
+export const RequestMortgageScreen = later('RequestMortgageScreen');
+export const ScheduleTourScreen = later('ScheduleTourScreen');
+export const SuccessScreen = later('SuccessScreen');
+export const WishListScreen = later('WishListScreen');
+
+// Fetched ahead once the page has loaded and is idle, so that the first move to one of these
+// screens does not wait for the network. A failure here is quiet: the screen that needs the
+// code asks again, and says so if it still cannot have it.
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  const fetchAhead = () => void laterScreens().catch(() => undefined);
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(fetchAhead, { timeout: 3000 });
+    } else setTimeout(fetchAhead, 500);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The vector drawing elements on the web: the page's own SVG elements, which is also what
+ * react-native-svg renders there, without its 40 KB of code in the first bundle. Takes the
+ * props the app's drawings use, with react-native-svg's names.
+ */
+
+type Paint = {
+  id?: string;
+  fill?: string;
+  fillOpacity?: number;
+  fillRule?: 'evenodd' | 'nonzero';
+  stroke?: string;
+  strokeWidth?: number;
+  children?: ReactNode;
+};
+
+export type SvgProps = Paint & {
+  width: number | string;
+  height: number | string;
+  viewBox: string;
+  testID?: string;
+  /** Screen readers skip the drawing either way: it carries no accessible name. */
+  accessible?: boolean;
+};
+
+export default function Svg({ testID, accessible: _accessible, ...rest }: SvgProps) {
+  return <svg {...rest} data-testid={testID} />;
+}
+
+export function G(props: Paint) {
+  return <g {...props} />;
+}
+
+export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
+  return <circle {...props} />;
+}
+
+export function Path(props: Paint & { d: string }) {
+  return <path {...props} />;
+}
+
+export function Polygon(props: Paint & { points: string }) {
+  return <polygon {...props} />;
+}
