@@ -7,7 +7,7 @@
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
@@ -30,14 +30,17 @@ interface BundleSize {
   files: number;
 }
 
-/** All JavaScript files of an export, raw and gzip-compressed (level 9), summed. */
-export function bundleSize(dir: string): BundleSize {
+/**
+ * All JavaScript files of an export, raw and gzip-compressed (level 9), summed; with `only`,
+ * just the files of those paths (relative to the export, as the page requests them).
+ */
+export function bundleSize(dir: string, only?: ReadonlySet<string>): BundleSize {
   const size: BundleSize = { raw: 0, gzip: 0, files: 0 };
   const walk = (folder: string) => {
     for (const name of readdirSync(folder)) {
       const path = join(folder, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) {
+      else if (name.endsWith('.js') && (!only || only.has(relative(dir, path)))) {
         const bytes = readFileSync(path);
         size.raw += bytes.length;
         size.gzip += gzipSync(bytes, { level: 9 }).length;
@@ -75,6 +78,8 @@ const TIMING_SCRIPT = `(() => {
 interface ColdStart {
   first: number;
   lcp: number;
+  /** The JavaScript files the page had fetched when the element appeared (export paths). */
+  scripts: string[];
 }
 
 interface Case {
@@ -104,9 +109,15 @@ async function coldStart(browser: Browser, item: Case, throttle: number): Promis
     // Let paints settle so that the largest-contentful-paint entry is final.
     await page.waitForTimeout(500 * throttle);
     const result = (await page.evaluate(
-      `({ first: window.__benchSeen[${JSON.stringify(item.selector)}], lcp: window.__benchLcp })`,
-    )) as { first: number; lcp?: number };
-    return { first: result.first, lcp: result.lcp ?? Number.NaN };
+      `(() => {
+        const first = window.__benchSeen[${JSON.stringify(item.selector)}];
+        const scripts = performance.getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= first && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\\//, ''));
+        return { first, lcp: window.__benchLcp, scripts };
+      })()`,
+    )) as { first: number; lcp?: number; scripts: string[] };
+    return { first: result.first, lcp: result.lcp ?? Number.NaN, scripts: result.scripts };
   } finally {
     await context.close();
   }
@@ -127,24 +138,6 @@ export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<T
       env: exportSettings(backendUrl, `http://127.0.0.1:${appPort}`, false),
     });
     await exportWeb({ projectRoot: resolve(__dirname, 'floor'), outDir: floorDir });
-
-    const app = bundleSize(appDir);
-    const floor = bundleSize(floorDir);
-    const sizes: Table = {
-      title: 'Web bundle: JavaScript of the export',
-      headers: ['export', 'files', 'raw', 'gzip', 'gzip vs floor'],
-      rows: [
-        [
-          'floor (Expo + RN Web + one Text)',
-          floor.files,
-          kib(floor.raw),
-          kib(floor.gzip),
-          ratio(1),
-        ],
-        ['app', app.files, kib(app.raw), kib(app.gzip), ratio(app.gzip / floor.gzip)],
-      ],
-      notes: ['goal: app gzip at most 3x the floor'],
-    };
 
     const backend = await startDevBackend({ port: backendPort, host: '127.0.0.1', quiet: true });
     closers.push(() => backend.close());
@@ -180,6 +173,8 @@ export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<T
 
     browser = await launchChromium();
     const rows: (string | number)[][] = [];
+    // The scripts each app case had fetched by its first screen, unthrottled.
+    const startScripts = new Map<string, Set<string>>();
     for (const throttle of [1, 4]) {
       let floorFirst = Number.NaN;
       for (const item of cases) {
@@ -189,6 +184,7 @@ export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<T
         const first = median(samples.map((sample) => sample.first));
         const lcp = median(samples.map((sample) => sample.lcp));
         if (item.selector.includes('floor')) floorFirst = first;
+        else if (throttle === 1) startScripts.set(item.label, new Set(samples[0].scripts));
         rows.push([
           item.label,
           `${throttle}x`,
@@ -198,6 +194,37 @@ export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<T
         ]);
       }
     }
+    const app = bundleSize(appDir);
+    const floor = bundleSize(floorDir);
+    const sizes: Table = {
+      title: 'Web bundle: JavaScript of the export',
+      headers: ['export', 'files', 'raw', 'gzip', 'gzip vs floor'],
+      rows: [
+        [
+          'floor (Expo + RN Web + one Text)',
+          floor.files,
+          kib(floor.raw),
+          kib(floor.gzip),
+          ratio(1),
+        ],
+        ['app: all of it', app.files, kib(app.raw), kib(app.gzip), ratio(app.gzip / floor.gzip)],
+        ...[...startScripts].map(([label, scripts]) => {
+          const loaded = bundleSize(appDir, scripts);
+          return [
+            `${label.replace(/:.*/, '')}: fetched by its first screen`,
+            loaded.files,
+            kib(loaded.raw),
+            kib(loaded.gzip),
+            ratio(loaded.gzip / floor.gzip),
+          ];
+        }),
+      ],
+      notes: [
+        'goal: app gzip at most 3x the floor',
+        'fetched by its first screen: the files the page had requested when the cold start below saw its first element (unthrottled)',
+      ],
+    };
+
     const coldStarts: Table = {
       title: `Cold start in headless Chromium (median of ${runs}, phone viewport)`,
       headers: ['case', 'CPU', 'first element', 'LCP', 'vs floor'],

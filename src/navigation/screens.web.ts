@@ -42,16 +42,19 @@ export const ScheduleTourScreen = later('ScheduleTourScreen');
 export const SuccessScreen = later('SuccessScreen');
 export const WishListScreen = later('WishListScreen');
 
-// Fetched ahead once the page has loaded and is idle, so that the first move to one of these
-// screens does not wait for the network. A failure here is quiet: the screen that needs the
+// Fetched ahead a moment after the page has loaded, when it is idle: the first screen's own
+// requests (its data, its pictures) go first, and the first move to one of these screens
+// then does not wait for the network. A failure here is quiet: the screen that needs the
 // code asks again, and says so if it still cannot have it.
+const AHEAD_DELAY_MS = 1500;
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const fetchAhead = () => void laterScreens().catch(() => undefined);
-  const whenIdle = () => {
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(fetchAhead, { timeout: 3000 });
-    } else setTimeout(fetchAhead, 500);
-  };
+  const whenIdle = () =>
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(fetchAhead, { timeout: 3000 });
+      } else fetchAhead();
+    }, AHEAD_DELAY_MS);
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });
 }
