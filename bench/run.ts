@@ -3,10 +3,9 @@
  *   --runs N   cold starts per case (default 5)
  *   --only web|persistence
  */
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { formatTable, type Table } from './table';
+import { formatRows, runPersistenceBench } from './persistence';
 import { runWebBench } from './web';
 
 function option(name: string): string | undefined {
@@ -20,18 +19,10 @@ type Bench = { name: string; run: () => Promise<Table | Table[] | string> };
 async function benches(): Promise<Bench[]> {
   const runs = Number(option('runs') ?? 5);
   const list: Bench[] = [{ name: 'web', run: () => runWebBench({ runs }) }];
-  if (existsSync(join(__dirname, 'persistence.ts'))) {
-    // Loaded by a computed name: the persistence benchmark is optional here.
-    const modulePath = './persistence';
-    const persistence = (await import(modulePath)) as {
-      runPersistenceBench: () => Promise<unknown[]>;
-      formatRows: (rows: unknown[]) => string;
-    };
-    list.push({
-      name: 'persistence',
-      run: async () => persistence.formatRows(await persistence.runPersistenceBench()),
-    });
-  }
+  list.push({
+    name: 'persistence',
+    run: async () => formatRows(await runPersistenceBench()),
+  });
   const only = option('only');
   return only ? list.filter((bench) => bench.name === only) : list;
 }
