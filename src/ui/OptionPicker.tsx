@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -14,8 +13,8 @@ import {
 } from 'react-native';
 
 import { Fonts } from './fonts';
-import { IonIcon } from './Icon';
 import PlatformTouchable from './PlatformTouchable';
+import SheetSearchHeader from './SheetSearchHeader';
 import { verticalScale } from './scale';
 import { accessibleTextOf } from './accessibleText';
 
@@ -114,23 +113,12 @@ export default function OptionPicker<T extends OptionRecord>({
             testID="option-picker-sheet"
             style={[styles.sheet, { top: verticalScale(SHEET_TOP_DESIGN_UNITS, height) }]}
           >
-            <View style={styles.header}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-              <PlatformTouchable accessibilityLabel="Close" hitSlop={10} onPress={close}>
-                <IonIcon name="ios-close" size={30} color="grey" />
-              </PlatformTouchable>
-            </View>
-            <TextInput
-              accessibilityLabel="Search"
-              placeholder="Search"
-              placeholderTextColor="#9b9b9b"
-              autoCorrect={false}
-              autoCapitalize="none"
-              value={searchTerm}
-              onChangeText={setSearchTerm}
-              style={styles.search}
+            <SheetSearchHeader
+              title={title}
+              onClose={close}
+              searchTerm={searchTerm}
+              onSearch={setSearchTerm}
+              headerStyle={styles.header}
             />
             {options.length === 0 ? <Text style={styles.empty}>No Items</Text> : null}
             <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
@@ -184,22 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { flex: 1, color: '#00425F', fontSize: 16, fontFamily: Fonts.regular },
-  search: {
-    height: 42,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e2e2e2',
-    fontSize: 16,
-    fontFamily: Fonts.regular,
-    color: '#3a3a3a',
-    marginBottom: 8,
-  },
+  header: { marginBottom: 8 },
   empty: { paddingVertical: 16, textAlign: 'center', color: '#7e7e7e', fontFamily: Fonts.regular },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

@@ -1,9 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../fonts';
-import { IonIcon } from '../Icon';
-import PlatformTouchable from '../PlatformTouchable';
+import SheetSearchHeader from '../SheetSearchHeader';
 import { allCountries, searchCountries, type CountryCode, type CountryEntry } from './countries';
 
 export type CountryPickerSheetProps = {
@@ -42,23 +41,12 @@ export default function CountryPickerSheet({
           onPress={close}
         />
         <View testID="country-picker-sheet" style={styles.sheet}>
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Select a country
-            </Text>
-            <PlatformTouchable accessibilityLabel="Close" hitSlop={10} onPress={close}>
-              <IonIcon name="ios-close" size={30} color="grey" />
-            </PlatformTouchable>
-          </View>
-          <TextInput
-            accessibilityLabel="Search countries"
-            placeholder="Search"
-            placeholderTextColor="#9b9b9b"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={term}
-            onChangeText={setTerm}
-            style={styles.search}
+          <SheetSearchHeader
+            title="Select a country"
+            onClose={close}
+            searchTerm={term}
+            onSearch={setTerm}
+            searchLabel="Search countries"
           />
           <FlatList
             data={rows}
@@ -104,17 +92,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 16,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#00425F', fontSize: 16, fontFamily: Fonts.regular },
-  search: {
-    height: 42,
-    borderBottomWidth: 1,
-    borderBottomColor: '#e2e2e2',
-    fontSize: 16,
-    fontFamily: Fonts.regular,
-    color: '#3a3a3a',
-    marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   rowMarked: { backgroundColor: '#f7f7f7' },
