@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { toastReducer } from '../app/toast/toastReducer';
 import { authenticationReducer } from './authenticationReducer';

@@ -1,24 +1,38 @@
-import { configureStore, type Reducer } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer, type RootState } from './rootReducer';
 
-// redux-persist's own actions carry functions, and the toast slice holds its timer
-// handle: both are expected and must not trip the serialisability check.
-const serializableCheck = {
-  ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, 'SHOW_TOAST'],
-  ignoredPaths: ['toast.timeout'],
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {
+  dispatch: AppDispatch;
 };
+export type { RootState };
 
-export function createAppStore(reducer: Reducer<RootState> = rootReducer as Reducer<RootState>) {
-  return configureStore({
-    reducer,
-    middleware: (getDefault) =>
-      // A timer handle is an object on some platforms (Node) that changes by itself.
-      getDefault({ serializableCheck, immutableCheck: { ignoredPaths: ['toast.timeout'] } }),
-  });
+/**
+ * The app's store: the reducer with thunks. A development build adds Redux Toolkit's checks
+ * (`./checkedStore`); a release build leaves them and the toolkit (with Immer and Reselect,
+ * which the app does not use) out of the bundle: `__DEV__` is a constant there, so the bundler
+ * drops the branch and its import. Both forms dispatch, run thunks and notify alike.
+ */
+export function createAppStore(
+  reducer: Reducer<RootState> = rootReducer as Reducer<RootState>,
+): AppStore {
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- development-only module
+    const { createCheckedStore } = require('./checkedStore') as typeof import('./checkedStore');
+    return createCheckedStore(reducer);
+  }
+  return createReleaseStore(reducer);
 }
 
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
-export type { RootState };
+/** The store of a release build: exactly the reducer and the thunk middleware. */
+export function createReleaseStore(reducer: Reducer<RootState>): AppStore {
+  return createStore(reducer, applyMiddleware(thunk)) as AppStore;
+}

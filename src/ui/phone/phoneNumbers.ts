@@ -3,7 +3,7 @@ import {
   isSupportedCountry,
   parsePhoneNumberFromString,
   type CountryCode,
-} from 'libphonenumber-js';
+} from './phoneRules';
 
 export const FALLBACK_COUNTRY: CountryCode = 'NG';
 
