@@ -14,11 +14,18 @@ import NavigationService from './NavigationService';
 
 const PROPERTY = { id: 1234, propertyName: 'Ikeja GRA Court' };
 
-/** A button of the tab bar (tab buttons carry a selected state; other buttons do not). */
+/**
+ * The buttons of the tab bar, in order: tab buttons carry a selected state, other buttons do
+ * not (the phone tab bar gives them the button role on iOS, the web tab bar the tab role).
+ */
+function tabButtons() {
+  return [...screen.queryAllByRole('button'), ...screen.queryAllByRole('tab')].filter(
+    (element) => element.props.accessibilityState?.selected !== undefined,
+  );
+}
+
 function tabButton(label: string) {
-  return screen
-    .queryAllByRole('button', { name: label })
-    .find((element) => element.props.accessibilityState?.selected !== undefined);
+  return tabButtons().find((element) => element.props.accessibilityLabel === label);
 }
 
 afterEach(() => {
@@ -119,10 +126,7 @@ describe('the tab bar', () => {
 
   it('labels the tabs Home, Inquiry and Account, in this order', async () => {
     await renderNavigator({ user: COMPLETE_USER, token: 't' });
-    const labels = screen
-      .getAllByRole('button')
-      .filter((element) => element.props.accessibilityState?.selected !== undefined)
-      .map((element) => element.props.accessibilityLabel);
+    const labels = tabButtons().map((element) => element.props.accessibilityLabel);
     expect(labels).toEqual(['Home', 'Inquiry', 'Account']);
   });
 

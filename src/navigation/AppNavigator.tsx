@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
   NavigationContainer,
@@ -8,10 +7,7 @@ import {
   type RouteConfigComponent,
   type RouteProp,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 
 import IntroScreen from '../screens/account/IntroScreen';
@@ -20,6 +16,7 @@ import ServiceRequestsScreen from '../screens/discovery/ServiceRequestsScreen';
 import Colors from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import AuthLoadingScreen from './AuthLoadingScreen';
+import { createBottomTabNavigator, createNativeStackNavigator } from './navigators';
 import type {
   AuthStackParamList,
   DiasporaStackParamList,
