@@ -1,6 +1,7 @@
 /**
- * A small reader of the two TrueType tables the font tooling checks: which characters a font
- * maps (`cmap`, formats 4 and 12) and its names (`name`, Windows platform, UTF-16).
+ * A small reader of the TrueType tables the font tooling checks: which characters a font maps
+ * to which glyphs (`cmap`, formats 4 and 12), the glyphs' outlines (`glyf` through `loca`) and
+ * the font's names (`name`, Windows platform, UTF-16).
  */
 
 interface TableRecord {
@@ -32,7 +33,7 @@ export function tableTags(font: Buffer): string[] {
   return [...tables(font).keys()];
 }
 
-function format4(font: Buffer, at: number, into: Set<number>): void {
+function format4(font: Buffer, at: number, into: Map<number, number>): void {
   const segments = font.readUInt16BE(at + 6) / 2;
   const ends = at + 14;
   const starts = ends + segments * 2 + 2;
@@ -51,12 +52,12 @@ function format4(font: Buffer, at: number, into: Set<number>): void {
         const raw = font.readUInt16BE(rangeOffsetAt + rangeOffset + (code - start) * 2);
         glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
       }
-      if (glyph !== 0) into.add(code);
+      if (glyph !== 0) into.set(code, glyph);
     }
   }
 }
 
-function format12(font: Buffer, at: number, into: Set<number>): void {
+function format12(font: Buffer, at: number, into: Map<number, number>): void {
   const groups = font.readUInt32BE(at + 12);
   for (let g = 0; g < groups; g++) {
     const group = at + 16 + g * 12;
@@ -64,15 +65,16 @@ function format12(font: Buffer, at: number, into: Set<number>): void {
     const end = font.readUInt32BE(group + 4);
     const firstGlyph = font.readUInt32BE(group + 8);
     for (let code = start; code <= end; code++) {
-      if (firstGlyph + (code - start) !== 0) into.add(code);
+      const glyph = firstGlyph + (code - start);
+      if (glyph !== 0) into.set(code, glyph);
     }
   }
 }
 
-/** Every code point the font maps to a glyph (its Unicode subtables). */
-export function mappedCodePoints(font: Buffer): Set<number> {
+/** Every code point the font maps to a glyph (its Unicode subtables), with the glyph's id. */
+export function glyphIds(font: Buffer): Map<number, number> {
   const cmap = table(font, 'cmap');
-  const found = new Set<number>();
+  const found = new Map<number, number>();
   const subtables = font.readUInt16BE(cmap.offset + 2);
   for (let i = 0; i < subtables; i++) {
     const record = cmap.offset + 4 + i * 8;
@@ -86,6 +88,26 @@ export function mappedCodePoints(font: Buffer): Set<number> {
     else if (format === 12) format12(font, at, found);
   }
   return found;
+}
+
+/** Every code point the font maps to a glyph (its Unicode subtables). */
+export function mappedCodePoints(font: Buffer): Set<number> {
+  return new Set(glyphIds(font).keys());
+}
+
+/** The outline of one glyph, as its bytes in `glyf` (empty for a glyph with no outline). */
+export function glyphOutline(font: Buffer, glyphId: number): Buffer {
+  const head = table(font, 'head');
+  const loca = table(font, 'loca');
+  const glyf = table(font, 'glyf');
+  const longOffsets = font.readInt16BE(head.offset + 50) === 1;
+  const offsetAt = (id: number) =>
+    longOffsets
+      ? font.readUInt32BE(loca.offset + id * 4)
+      : font.readUInt16BE(loca.offset + id * 2) * 2;
+  const start = offsetAt(glyphId);
+  const end = offsetAt(glyphId + 1);
+  return font.subarray(glyf.offset + start, glyf.offset + end);
 }
 
 /** The font's names by name id (Windows platform, Unicode, first language listed). */

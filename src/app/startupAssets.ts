@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { Fonts } from '../ui/fonts';
+import { iconFonts } from '../ui/iconFonts';
 
 /** Pictures pre-loaded into the image cache at start, in this order. */
 export const STARTUP_PICTURES: number[] = [
@@ -18,15 +18,15 @@ export const STARTUP_PICTURES: number[] = [
 
 /**
  * Fonts registered at start under the family keys that every text style names (the typeface
- * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the
- * Ionicons glyph font under its own key.
+ * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the icon
+ * fonts (the Ionicons and Feather subsets) under their own keys.
  */
 export const STARTUP_FONTS: Record<string, Font.FontSource> = {
   [Fonts.light]: require('../../assets/fonts/Inter-Light.ttf'),
   [Fonts.regular]: require('../../assets/fonts/Inter-Regular.ttf'),
   [Fonts.medium]: require('../../assets/fonts/Inter-Medium.ttf'),
   [Fonts.bold]: require('../../assets/fonts/Inter-Bold.ttf'),
-  ...Ionicons.font,
+  ...iconFonts,
 };
 
 export interface AssetLoaders {

@@ -1,8 +1,16 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { featherGlyphs, ioniconGlyphs } from './glyphs';
+import { featherFont, IconFamilies, ioniconsFont } from './iconFonts';
 import { resolveIoniconName, type AnyIoniconName } from './iconNames';
+
+export type { FeatherIconName } from './glyphs';
+
+// The icon sets draw from the subset fonts: only the glyphs of ./glyphs.ts exist, and a name
+// outside them does not compile.
+const Ionicons = createIconSet(ioniconGlyphs, IconFamilies.ionicons, ioniconsFont);
+const Feather = createIconSet(featherGlyphs, IconFamilies.feather, featherFont);
 
 // Glyphs are pictures inside labelled controls: screen readers skip them unless the caller
 // says otherwise.
@@ -19,10 +27,9 @@ export type IonIconProps = Omit<IoniconsProps, 'name'> & { name: AnyIoniconName 
 
 /** An Ionicons glyph, named by its current or its old ("ios-…", "md-…") name. */
 export function IonIcon({ name, ...rest }: IonIconProps) {
-  return <Ionicons {...decorative} {...rest} name={resolveIoniconName(name, Ionicons.glyphMap)} />;
+  return <Ionicons {...decorative} {...rest} name={resolveIoniconName(name)} />;
 }
 
-export type FeatherIconName = keyof typeof Feather.glyphMap;
 export type FeatherIconProps = ComponentProps<typeof Feather>;
 
 /** A Feather glyph (header bars take their right glyph from this set). */

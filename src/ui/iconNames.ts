@@ -1,12 +1,13 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import { ioniconGlyphs, type IoniconName } from './glyphs';
 
-/** A glyph name of the current Ionicons set. */
-export type IoniconName = keyof typeof Ionicons.glyphMap;
+/** A glyph name of the current Ionicons set that the app's icon font holds (see ./glyphs.ts). */
+export type { IoniconName } from './glyphs';
 
 /**
  * Old Ionicons names (the platform-prefixed "ios-" / "md-" set) mapped to the current set.
  * The one place where such names are translated: add an entry here when a screen needs a
- * glyph by its old name. `satisfies` makes the compiler reject a target that does not exist.
+ * glyph by its old name. `satisfies` makes the compiler reject a target that the app's icon
+ * font does not hold (add it to ./glyphs.ts first).
  */
 export const legacyIoniconNames = {
   'ios-add': 'add',
@@ -74,22 +75,30 @@ export type LegacyIoniconName = keyof typeof legacyIoniconNames;
 /** Any name an Ionicons glyph may be given by: current or old. */
 export type AnyIoniconName = IoniconName | LegacyIoniconName;
 
+/** The glyph drawn for a name that matches no glyph of the app's icon font. */
+export const FALLBACK_IONICON = 'help-circle-outline' satisfies IoniconName;
+
 /**
- * The current glyph name for an old or current one. Names from outside the typed world
- * (route options, data) that match neither are tried without their platform prefix, and
- * otherwise shown as a neutral help glyph rather than the font's "?" box.
+ * The current glyph name for an old or current one: the one checked way from a name to a glyph
+ * of the app's Ionicons font. Names from outside the typed world (route options, data) that
+ * match neither are tried without their platform prefix, and otherwise shown as a neutral help
+ * glyph rather than the font's empty box. With a glyph map of its own (the full package's, in
+ * tests) it answers by that map instead.
  */
+export function resolveIoniconName(name: string): IoniconName;
 export function resolveIoniconName(
   name: string,
   glyphMap: Readonly<Record<string, unknown>>,
-): IoniconName {
+): string;
+export function resolveIoniconName(
+  name: string,
+  glyphMap: Readonly<Record<string, unknown>> = ioniconGlyphs,
+): string {
   if (Object.prototype.hasOwnProperty.call(legacyIoniconNames, name)) {
     return legacyIoniconNames[name as LegacyIoniconName];
   }
-  if (Object.prototype.hasOwnProperty.call(glyphMap, name)) return name as IoniconName;
+  if (Object.prototype.hasOwnProperty.call(glyphMap, name)) return name;
   const unprefixed = name.replace(/^(ios|md)-/, '');
-  if (Object.prototype.hasOwnProperty.call(glyphMap, unprefixed)) {
-    return unprefixed as IoniconName;
-  }
-  return 'help-circle-outline';
+  if (Object.prototype.hasOwnProperty.call(glyphMap, unprefixed)) return unprefixed;
+  return FALLBACK_IONICON;
 }
