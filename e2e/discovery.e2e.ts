@@ -95,7 +95,7 @@ describe('market list', () => {
     const pictureOf = (index: number) =>
       cards()
         .nth(index)
-        .locator('[data-expoimage="true"] img')
+        .locator('[data-picture] img')
         .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     const palms = await eventually(
       () => pictureOf(0),

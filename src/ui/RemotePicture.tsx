@@ -1,6 +1,7 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import Picture, { type PictureContentFit } from './Picture';
 
 export type RemotePictureProps = {
   /** Address of the remote picture; none shows the placeholder itself. */
@@ -8,7 +9,7 @@ export type RemotePictureProps = {
   /** Shown while the picture loads, in place of a missing one, and after a failed load. */
   placeholder: string;
   style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureContentFit;
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -28,17 +29,12 @@ export default function RemotePicture({
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const remote = typeof uri === 'string' && uri !== '' && uri !== failedUri ? uri : null;
   return (
-    <Image
+    <Picture
       testID={testID}
-      source={{ uri: remote ?? placeholder }}
-      placeholder={{ uri: placeholder }}
-      placeholderContentFit={contentFit}
+      uri={remote ?? placeholder}
+      placeholder={placeholder}
       contentFit={contentFit}
-      cachePolicy="memory-disk"
-      // Lists recycle their rows: the key makes a reused view drop the previous picture.
-      recyclingKey={remote ?? placeholder}
       onError={remote ? () => setFailedUri(remote) : undefined}
-      accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
       style={style}
     />

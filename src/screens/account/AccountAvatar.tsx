@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import Picture from '../../ui/Picture';
 import { initialsOf } from './initials';
 
 export const AVATAR_SIZE = 40;
@@ -16,15 +16,7 @@ export interface AccountAvatarProps {
 /** The user's picture, round, or a blue badge with the initials when there is none. */
 export default function AccountAvatar({ profileImage, firstName, lastName }: AccountAvatarProps) {
   if (typeof profileImage === 'string' && profileImage !== '') {
-    return (
-      <Image
-        testID="account-avatar-picture"
-        source={{ uri: profileImage }}
-        style={styles.circle}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
-    );
+    return <Picture testID="account-avatar-picture" uri={profileImage} style={styles.circle} />;
   }
   return (
     <View testID="account-avatar-initials" style={[styles.circle, styles.badge]}>

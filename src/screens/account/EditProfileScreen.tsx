@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -17,6 +16,7 @@ import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import FormScroller from '../../ui/FormScroller';
 import HeaderBar from '../../ui/HeaderBar';
 import { IonIcon } from '../../ui/Icon';
+import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { showSystemAlert } from '../../ui/systemAlert';
 import { isRecord } from './answerEnvelope';
@@ -97,12 +97,7 @@ export default function EditProfileScreen({ navigation }: Props) {
           style={styles.pictureArea}
         >
           {hasPicture ? (
-            <Image
-              testID="profile-picture"
-              source={{ uri: profileImage }}
-              style={styles.picture}
-              contentFit="cover"
-            />
+            <Picture testID="profile-picture" uri={profileImage} style={styles.picture} />
           ) : (
             <View testID="profile-picture-empty" style={[styles.picture, styles.noPicture]}>
               <IonIcon name="ios-camera" size={24} color={Colors.white} />

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
+import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 
 export type HomeHeaderProps = {
@@ -38,7 +38,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
     left = (
       <PlatformTouchable accessibilityLabel="Edit profile" onPress={props.onProfile}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatar} testID="home-avatar-picture" />
+          <Picture uri={picture} style={styles.avatar} testID="home-avatar-picture" />
         ) : (
           <View style={[styles.avatar, styles.initials]}>
             <Text style={styles.initialsText} testID="home-avatar-initials">
