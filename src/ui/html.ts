@@ -1,4 +1,4 @@
-import { Parser } from 'htmlparser2';
+import { readHtml } from './htmlTokens';
 
 /**
  * A small reading of HTML fragments (property descriptions, currency fragments such as
@@ -62,40 +62,30 @@ const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 function parseTree(html: string): TreeNode[] {
   const root: TreeElement = { name: '#root', children: [] };
-  // One frame per open tag; null marks a tag kept only as text (too deep).
+  // One frame per open tag; null marks a tag kept only as text (too deep). Frames below
+  // MAX_DEPTH are elements and all above it null, so the current element is found in O(1).
   const stack: (TreeElement | null)[] = [];
-  const current = (): TreeElement => {
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const frame = stack[i];
-      if (frame) return frame;
-    }
-    return root;
-  };
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (stack.length >= MAX_DEPTH) {
-          stack.push(null);
-          return;
-        }
-        const element: TreeElement = { name, children: [] };
-        current().children.push(element);
-        stack.push(element);
-      },
-      ontext(text) {
-        const parent = current();
-        const last = parent.children[parent.children.length - 1];
-        if (typeof last === 'string') parent.children[parent.children.length - 1] = last + text;
-        else parent.children.push(text);
-      },
-      onclosetag() {
-        stack.pop();
-      },
+  const current = (): TreeElement => stack[Math.min(stack.length, MAX_DEPTH) - 1] ?? root;
+  readHtml(html, {
+    openTag(name) {
+      if (stack.length >= MAX_DEPTH) {
+        stack.push(null);
+        return;
+      }
+      const element: TreeElement = { name, children: [] };
+      current().children.push(element);
+      stack.push(element);
     },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
+    text(text) {
+      const parent = current();
+      const last = parent.children[parent.children.length - 1];
+      if (typeof last === 'string') parent.children[parent.children.length - 1] = last + text;
+      else parent.children.push(text);
+    },
+    closeTag() {
+      stack.pop();
+    },
+  });
   return root.children;
 }
 
@@ -198,9 +188,10 @@ export function parseHtmlBlocks(fragment: unknown): HtmlBlock[] {
     flush(sink);
     return sink.blocks;
   } catch {
-    // The parser is lenient; this only guards against the unforeseen.
+    // The reader is lenient; this only guards against the unforeseen. "[^<>]" keeps the
+    // stripping linear on a flood of "<".
     const text = fragment
-      .replace(/<[^>]*>/g, ' ')
+      .replace(/<[^<>]*>/g, ' ')
       .replace(/\s+/g, ' ')
       .trim();
     return text ? [{ kind: 'paragraph', spans: [{ text }] }] : [];
