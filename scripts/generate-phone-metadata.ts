@@ -1,8 +1,11 @@
 /**
  * Writes src/ui/phone/phoneMetadata.json, the phone-number rules the app ships: the "min"
- * metadata of the installed libphonenumber-js without the display formats. The app only
- * validates numbers and writes them in E.164 form, neither of which reads the formats, and
- * they are half of the data. Regenerate after upgrading libphonenumber-js:
+ * metadata of the installed libphonenumber-js (version-4 layout) with only what
+ * src/ui/phone/phoneRules.ts reads to validate a number and write it in E.164 form. The display
+ * formats and the other formatting values are dropped, and the numbering plans of the
+ * non-geographic calling codes ("+800"…) become a list of those codes: the app only asks about
+ * countries, and needs the codes only to see where a calling code ends. Regenerate after
+ * upgrading libphonenumber-js:
  *   PATH=node_modules/.bin:$PATH tsx scripts/generate-phone-metadata.ts
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -17,8 +20,14 @@ export const PHONE_METADATA_PATH = join(
   'phoneMetadata.json',
 );
 
-// Position of the formats list in a country's entry of the min metadata (version 4 layout).
-const FORMATS = 4;
+/**
+ * The positions of a country's entry that the app reads: calling code, IDD prefix, national
+ * number pattern, possible lengths, national prefix, national prefix for parsing, its
+ * transform rule, leading digits and the number types. The rest (formats, national prefix
+ * formatting rule and whether it is optional, default IDD prefix, extension prefix) is only
+ * for formatting.
+ */
+export const KEPT_POSITIONS = [0, 1, 2, 3, 5, 7, 8, 10, 11];
 
 type CountryEntry = unknown[];
 interface MinMetadata {
@@ -28,26 +37,34 @@ interface MinMetadata {
   nonGeographic?: Record<string, CountryEntry>;
 }
 
-function withoutFormats(entries: Record<string, CountryEntry>): Record<string, CountryEntry> {
-  return Object.fromEntries(
-    Object.entries(entries).map(([key, entry]) => {
-      const copy = [...entry];
-      // null, not a removal: later positions keep their meaning; the library then finds no
-      // formats, which only its formatting functions would miss.
-      if (copy.length > FORMATS) copy[FORMATS] = null;
-      return [key, copy];
-    }),
+/** What the app ships. */
+export interface AppPhoneMetadata {
+  version: number;
+  country_calling_codes: Record<string, string[]>;
+  non_geographic_calling_codes: string[];
+  countries: Record<string, CountryEntry>;
+}
+
+/** The entry with the unread positions as 0 (the metadata's "none"), trailing ones cut. */
+function keptValues(entry: CountryEntry): CountryEntry {
+  // 0, not a removal: later positions keep their meaning.
+  const kept = entry.map((value, position) =>
+    KEPT_POSITIONS.includes(position) && value != null ? value : 0,
   );
+  while (kept.length > 0 && kept[kept.length - 1] === 0) kept.pop();
+  return kept;
 }
 
 /** The app's metadata made from the library's min metadata. */
-export function slimPhoneMetadata(full: MinMetadata): MinMetadata {
+export function slimPhoneMetadata(full: MinMetadata): AppPhoneMetadata {
   if (full.version !== 4) throw new Error(`unexpected phone metadata layout ${full.version}`);
   return {
     version: full.version,
     country_calling_codes: full.country_calling_codes,
-    countries: withoutFormats(full.countries),
-    ...(full.nonGeographic ? { nonGeographic: withoutFormats(full.nonGeographic) } : {}),
+    non_geographic_calling_codes: Object.keys(full.nonGeographic ?? {}),
+    countries: Object.fromEntries(
+      Object.entries(full.countries).map(([country, entry]) => [country, keptValues(entry)]),
+    ),
   };
 }
 

@@ -12,15 +12,54 @@ describe('the shipped phone metadata', () => {
     expect(readFileSync(PHONE_METADATA_PATH, 'utf8')).toBe(renderPhoneMetadata());
   });
 
-  it('drops only the formats and keeps every other position of an entry', () => {
-    const entry = ['234', '009', '\\d{10}', [10], [['(\\d{3})', '$1']], '0', null, '0?'];
+  it('keeps the parsing positions of an entry, with 0 for the formatting ones', () => {
+    const types = [['20\\d{8}', [10]], 0, ['800\\d{7}']];
+    const entry = [
+      '234',
+      '009',
+      '\\d{10}',
+      [10],
+      [['(\\d{3})', '$1']],
+      '0',
+      '0$1',
+      '0?',
+      '$1',
+      1,
+      '[2-9]',
+      types,
+      '00',
+      ' ext. ',
+    ];
     const slim = slimPhoneMetadata({
       version: 4,
-      country_calling_codes: { '234': ['NG'] },
-      countries: { NG: entry },
+      country_calling_codes: { '234': ['NG'], '1': ['US'] },
+      countries: { NG: entry, US: ['1', '011', '\\d{10}', [10], null, '1', null, 0, 0, null] },
+      nonGeographic: { '800': ['800', '', '\\d{8}', [8]] },
     });
-    expect(slim.countries.NG).toEqual(['234', '009', '\\d{10}', [10], null, '0', null, '0?']);
+    expect(slim.countries.NG).toEqual([
+      '234',
+      '009',
+      '\\d{10}',
+      [10],
+      0,
+      '0',
+      0,
+      '0?',
+      '$1',
+      0,
+      '[2-9]',
+      types,
+    ]);
+    // Trailing unread or empty positions are cut.
+    expect(slim.countries.US).toEqual(['1', '011', '\\d{10}', [10], 0, '1']);
+    expect(slim.non_geographic_calling_codes).toEqual(['800']);
+    expect(slim.country_calling_codes).toEqual({ '234': ['NG'], '1': ['US'] });
     expect(entry[4]).toEqual([['(\\d{3})', '$1']]);
-    expect(() => slimPhoneMetadata({ ...slim, version: 3 })).toThrow(/layout 3/);
+  });
+
+  it('refuses another metadata layout', () => {
+    expect(() =>
+      slimPhoneMetadata({ version: 3, country_calling_codes: {}, countries: {} }),
+    ).toThrow(/layout 3/);
   });
 });

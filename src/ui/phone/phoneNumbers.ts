@@ -1,7 +1,7 @@
 import {
   getCountryCallingCode,
   isSupportedCountry,
-  parsePhoneNumberFromString,
+  readPhoneNumber,
   type CountryCode,
 } from './phoneRules';
 
@@ -18,21 +18,12 @@ export function callingCodeOf(country: CountryCode): string {
   return getCountryCallingCode(country);
 }
 
-function parse(number: string, country: CountryCode) {
-  try {
-    return parsePhoneNumberFromString(number, country);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Whether a typed number is a valid number of the country: valid by the country's rules
  * and under its calling code (a "+44…" number typed with Nigeria chosen does not count).
  */
 export function isValidNumberFor(number: string, country: CountryCode): boolean {
-  const parsed = parse(number, country);
-  return !!parsed && parsed.isValid() && parsed.countryCallingCode === callingCodeOf(country);
+  return readPhoneNumber(number, country)?.valid === true;
 }
 
 /**
@@ -42,7 +33,7 @@ export function isValidNumberFor(number: string, country: CountryCode): boolean 
  */
 export function withCallingCode(number: string, country: CountryCode): string {
   if (number.trim() === '') return '';
-  const parsed = parse(number, country);
-  if (parsed && parsed.countryCallingCode === callingCodeOf(country)) return parsed.number;
+  const reading = readPhoneNumber(number, country);
+  if (reading) return reading.number;
   return `+${callingCodeOf(country)}${number.replace(/\D/g, '')}`;
 }
