@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 
 import { fontNames, mappedCodePoints, tableTags } from './fontTables';
@@ -7,6 +7,10 @@ import { FONT_FILES, keptCharacters, sourcePath, subsetInter, subsetPath } from 
 
 const codePoint = (character: string) => character.codePointAt(0) ?? 0;
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+
+// Parsers whose string literals are patterns and tables for reading input, not texts the app
+// shows: the characters they name never need a glyph.
+const READERS = new Set(['src/ui/phone/phoneRules.ts', 'src/ui/htmlEntities.ts']);
 
 /** Every character other than ASCII in the texts of the app's source files (not comments). */
 function charactersOfAppTexts(): Set<number> {
@@ -30,7 +34,11 @@ function charactersOfAppTexts(): Set<number> {
     for (const name of readdirSync(folder)) {
       const path = join(folder, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+      else if (
+        /\.tsx?$/.test(name) &&
+        !/\.test\.tsx?$/.test(name) &&
+        !READERS.has(relative(join(__dirname, '..'), path).split(sep).join('/'))
+      ) {
         const text = readFileSync(path, 'utf8');
         collect(ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX));
       }

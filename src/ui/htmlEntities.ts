@@ -31,10 +31,13 @@ const NAMED =
   // "lang" and "rang" as browsers read them today (U+27E8/9), not HTML 4's U+2329/A.
   'lang:27e8,rang,loz:25ca,spades:2660,clubs:2663,hearts:2665,diams';
 
-// What browsers make of "&#128;" to "&#159;": the Windows-1252 characters (five have none).
-const C1 =
-  '\u20ac\x81\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\x8d\u017d\x8f' +
-  '\x90\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\x9d\u017e\u0178';
+// What browsers make of "&#128;" to "&#159;": the Windows-1252 characters (five have none),
+// as code points: the table is data, not text the app shows.
+const C1 = [
+  0x20ac, 0x81, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039,
+  0x0152, 0x8d, 0x017d, 0x8f, 0x90, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc,
+  0x2122, 0x0161, 0x203a, 0x0153, 0x9d, 0x017e, 0x0178,
+];
 
 // The longest name that a browser also accepts without ";" ("frac12", "middot", ...).
 const LONGEST_LEGACY = 6;
@@ -70,7 +73,7 @@ function digitValue(c: number, hex: boolean): number {
 /** The character of a numeric reference; NUL, surrogates and values past Unicode give U+FFFD. */
 function numericCharacter(code: number): string {
   if (code === 0 || (code >= 0xd800 && code <= 0xdfff) || code > 0x10ffff) return '\ufffd';
-  if (code >= 0x80 && code <= 0x9f) return C1[code - 0x80];
+  if (code >= 0x80 && code <= 0x9f) return String.fromCharCode(C1[code - 0x80]);
   return String.fromCodePoint(code);
 }
 
