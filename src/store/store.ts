@@ -24,7 +24,8 @@ export type { RootState };
 export function createAppStore(
   reducer: Reducer<RootState> = rootReducer as Reducer<RootState>,
 ): AppStore {
-  if (__DEV__) {
+  // Outside a bundle (Node scripts, benchmarks) there is no `__DEV__`: the release form.
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- development-only module
     const { createCheckedStore } = require('./checkedStore') as typeof import('./checkedStore');
     return createCheckedStore(reducer);
