@@ -34,7 +34,7 @@ import {
  * its own header) but a fifth of the page's JavaScript (their shared header and button kit,
  * a colour library, the native-screens layer). These keep React Navigation's routers, events
  * and navigation objects, so screens and navigation calls are the same on every platform;
- * the phone builds keep the platform navigators (./navigators.ts).
+ * the phone builds keep the platform navigators (./navigators.tsx).
  */
 
 // ---------------------------------------------------------------------------------------------
@@ -55,30 +55,14 @@ type StackProps = DefaultNavigatorOptions<
 type TabPressEvent = EventArg<'tabPress', true, undefined>;
 
 /** Every route of the stack stays mounted; only the top one shows, as the phones do it. */
-function StackNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenListeners,
-  screenOptions,
-  layout,
-  screenLayout,
-}: StackProps) {
+function StackNavigator(options: StackProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     Record<string, never>,
     StackOptions,
     StackEvents
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenListeners,
-    screenOptions,
-    layout,
-    screenLayout,
-  });
+  >(StackRouter, options);
 
   useEffect(
     () =>
@@ -163,32 +147,15 @@ const DEFAULT_ACTIVE = 'rgb(0, 122, 255)';
 const DEFAULT_INACTIVE = 'rgba(28, 28, 30, 0.5)';
 
 /** A tab's screen mounts when the tab is first shown and stays mounted, hidden, after. */
-function TabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  screenListeners,
-  screenOptions,
-  layout,
-  screenLayout,
-}: TabProps) {
+// The phone tab bar's safe-area insets mean nothing here: the root view keeps the page inside.
+function TabNavigator({ safeAreaInsets: _insets, ...options }: TabProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     Record<string, never>,
     TabOptions,
     TabEvents
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    screenListeners,
-    screenOptions,
-    layout,
-    screenLayout,
-  });
+  >(TabRouter, options);
 
   const focusedKey = state.routes[state.index].key;
   const [loaded, setLoaded] = useState<string[]>([focusedKey]);
