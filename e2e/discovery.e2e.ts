@@ -178,6 +178,12 @@ describe('property detail', () => {
     await journey.waitForRoute('Home');
     await openProperty(OSU);
     await text('Description').waitFor();
+    // The rent keeps its period on the detail, as on the card.
+    await journey.page
+      .getByLabel('Price $36,000.00/per annum', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: WAIT_MS });
     expect(await text('Mortgage Partners').count()).toBe(0);
   });
 
@@ -211,7 +217,7 @@ describe('wish list', () => {
       .filter({ has: journey.page.getByText('The Palms Residence', { exact: true }) });
     await row.waitFor({ timeout: WAIT_MS });
     await expect(row.getAttribute('aria-label')).resolves.toBe(
-      'The Palms Residence, 185,000,000.00',
+      'The Palms Residence, ₦185,000,000.00',
     );
 
     await row.click();

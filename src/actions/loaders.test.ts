@@ -122,6 +122,9 @@ describe('getAllSearchProperties', () => {
     ],
     [{ countryId: 0, locationId: '' }, ''],
     [{ bed: 'many' }, ''],
+    [{ minPrice: '0', maxPrice: '0' }, ''],
+    [{ minPrice: '0', maxPrice: '5000000' }, '?maxPrice=5000000'],
+    [{ minPrice: '250', maxPrice: '00' }, '?minPrice=250'],
   ])('filters %j send %s', async (filters, query) => {
     const { dispatch } = recordingStore();
     server.reply(envelope({ search: [] }));

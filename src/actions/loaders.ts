@@ -80,8 +80,9 @@ export function searchParameters(filters: SearchFilters): Record<string, QueryVa
     const value = filters[filter];
     if (!isSet(value)) continue;
     const sent = integer ? leadingInteger(value as Id) : (value as Id);
-    // A text with no leading digits has no number to send.
-    if (typeof sent === 'number' && Number.isNaN(sent)) continue;
+    // A text with no leading digits has no number to send; a typed "0" means no bound, as
+    // the number 0 does (maxPrice=0 would match nothing).
+    if (typeof sent === 'number' && (Number.isNaN(sent) || sent === 0)) continue;
     params[parameter] = sent;
   }
   return params;

@@ -59,7 +59,7 @@ describe('market list', () => {
     expect(within(cards[4]).queryByText('Featured')).toBeNull();
     expect(within(cards[4]).getByText('Terrace')).toBeTruthy();
     expect(within(cards[4]).getByLabelText('Bedrooms 4')).toBeTruthy();
-    expect(within(cards[4]).getByLabelText('Size 300 sqm')).toBeTruthy();
+    expect(within(cards[4]).getByLabelText('Size 300 sqft')).toBeTruthy();
   });
 
   it('keeps a property listed twice, the featured copy first', async () => {

@@ -25,6 +25,7 @@ import HeaderBar from '../../ui/HeaderBar';
 import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
 import { propertyImageUrl } from '../../ui/format';
+import { propertyTitle } from '../../ui/propertyFacts';
 import {
   asDetail,
   countText,
@@ -205,7 +206,7 @@ export default function PropertyDetailScreen() {
       <HeaderBar
         leftIcon="md-arrow-back"
         onPressLeftIcon={() => navigation.goBack()}
-        title={textOf(detail.propertyName)}
+        title={propertyTitle(detail.propertyName)}
         rightIcon="share"
         rightIconLabel="Share"
         onPressRightIcon={() => shareProperty(propertyId)}
@@ -305,7 +306,11 @@ export default function PropertyDetailScreen() {
               <Text accessibilityRole="header" style={sectionStyles.heading}>
                 Map
               </Text>
-              <PropertyMap {...region} title={textOf(detail.propertyName)} description={address} />
+              <PropertyMap
+                {...region}
+                title={propertyTitle(detail.propertyName)}
+                description={address}
+              />
             </View>
           </View>
         </ScrollView>

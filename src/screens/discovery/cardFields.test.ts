@@ -47,8 +47,8 @@ describe('market card', () => {
     ['text amount', { propertyPrice: '2500000' }, { priceMain: '₦2,500,000' }],
     ['absent amount: empty price, no NaN', { propertyPrice: undefined }, { priceMain: '' }],
     ['amount that is no number', { propertyPrice: 'call us' }, { priceMain: '', priceSuffix: '' }],
-    ['size 120', { propertySize: 120 }, { size: '120 sqm' }],
-    ['size as text', { propertySize: '75' }, { size: '75 sqm' }],
+    ['size 120', { propertySize: 120 }, { size: '120 sqft' }],
+    ['size as text', { propertySize: '75' }, { size: '75 sqft' }],
     ['size 1: none', { propertySize: 1 }, { size: '' }],
     ['size 0: none', { propertySize: 0 }, { size: '' }],
     ['size that is no number: none', { propertySize: 'large' }, { size: '' }],
@@ -69,10 +69,11 @@ describe('market card', () => {
     ['no kind: no tag', { tagName: '' }, { kindTag: '' }],
     ['property type tag', { lunavoPropertyTypeName: 'Penthouse' }, { typeTag: 'Penthouse' }],
     [
-      'title in lower case, words capitalised',
-      { propertyName: 'ENIOLA COURT' },
-      { title: 'Eniola Court' },
+      'title: first letters raised, the others as written',
+      { propertyName: 'ikeja GRA court' },
+      { title: 'Ikeja GRA Court' },
     ],
+    ['title: a roman numeral stays as written', { propertyName: 'Wuse II' }, { title: 'Wuse II' }],
     ['no title', { propertyName: undefined }, { title: '' }],
     [
       'picture through the CDN',
@@ -120,7 +121,7 @@ describe('result card', () => {
     [
       'size text that is no number: shown unchanged',
       { propertySize: 'large' },
-      { size: 'large sqm' },
+      { size: 'large sqft' },
     ],
     [
       'no tags of any kind',

@@ -6,6 +6,7 @@ import {
   lookupCurrencySymbol,
   propertyImageUrl,
 } from '../../ui/format';
+import { priceTypeSuffix, propertyTitle, withSizeUnit } from '../../ui/propertyFacts';
 
 /** What a property card shows, already in display form. */
 export interface PropertyCardFields {
@@ -23,7 +24,7 @@ export interface PropertyCardFields {
   priceSuffix: string;
   bedrooms: string;
   bathrooms: string;
-  /** The size with its unit ("120 sqm"); empty for none. */
+  /** The size with its unit ("120 sqft"); empty for none. */
   size: string;
   accessibilityLabel: string;
 }
@@ -32,25 +33,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** The first letter of each word in upper case, the rest as given. */
-export function capitaliseWords(value: string): string {
-  return value.replace(
-    /(^|\s)(\S)/g,
-    (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
-  );
-}
-
 /** A number or a text holding only a number; anything else is not a number. */
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return NaN;
-}
-
-/** "/per annum", or nothing for an absent, empty or "default" price type. */
-export function priceTypeSuffix(priceType: unknown): string {
-  const kind = text(priceType);
-  return kind !== '' && kind !== 'default' ? `/${kind}` : '';
 }
 
 /** A bed or bath count, shown unless it is absent, empty or zero. */
@@ -63,14 +50,14 @@ export function featureCount(value: unknown): string {
 /** Market cards: a size that reads as a number other than 0 and 1. */
 export function marketSize(size: unknown): string {
   const value = asNumber(size);
-  return Number.isNaN(value) || value === 0 || value === 1 ? '' : `${text(size)} sqm`;
+  return Number.isNaN(value) || value === 0 || value === 1 ? '' : withSizeUnit(text(size));
 }
 
 /** Result cards: any size that is present, not empty, not zero and not 1; other texts unchanged. */
 export function resultSize(size: unknown): string {
   const shown = text(size);
   const value = asNumber(size);
-  return shown === '' || value === 0 || value === 1 ? '' : `${shown} sqm`;
+  return shown === '' || value === 0 || value === 1 ? '' : withSizeUnit(shown);
 }
 
 function priceParts(symbol: string, amount: unknown, priceType: unknown) {
@@ -98,7 +85,7 @@ function imagePath(record: unknown): string | null {
 
 /** A record of the market list, in display form. */
 export function marketCardFields(record: MarketProperty): PropertyCardFields {
-  const title = capitaliseWords(text(record.propertyName).toLowerCase());
+  const title = propertyTitle(record.propertyName);
   const kind = text(record.tagName);
   // The symbol arrives as an HTML fragment such as "&#8358;".
   const price = priceParts(
@@ -120,9 +107,9 @@ export function marketCardFields(record: MarketProperty): PropertyCardFields {
   };
 }
 
-/** A record of the search results, in display form: no tags, the name as received. */
+/** A record of the search results, in display form: no tags. */
 export function resultCardFields(record: DetailedProperty): PropertyCardFields {
-  const title = capitaliseWords(text(record.propertyName));
+  const title = propertyTitle(record.propertyName);
   const pictures = Array.isArray(record.propertyImages) ? record.propertyImages : [];
   const currency = record.currency && typeof record.currency === 'object' ? record.currency : {};
   const price = priceParts(

@@ -31,8 +31,8 @@ it('shows the saved properties in the order the backend sends them', async () =>
   const { store } = await showWishList();
   await waitFor(() => expect(rows()).toHaveLength(2));
   expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-    'lekki pearl gardens, 95,000,000.00',
-    'East Legon Townhouses, 285,000.00',
+    'Lekki Pearl Gardens, ₦95,000,000.00',
+    'East Legon Townhouses, $285,000.00',
   ]);
   const first = within(rows()[0]);
   expect(first.getByText('Terrace')).toBeTruthy();
@@ -96,16 +96,17 @@ describe('row fields', () => {
       {
         propertyDTO: {
           id: 1,
-          propertyName: 'Asokoro Heights',
+          propertyName: 'asokoro GRA heights',
           propertyPrice: 310000000,
+          currency: { currencyInitials: 'NGN' },
           lunavoPropertyType: { propertyTypeName: 'Duplex' },
           propertySize: 520,
           unitsAvailable: 3,
         },
       },
       {
-        name: 'Asokoro Heights',
-        price: '310,000,000.00',
+        name: 'Asokoro GRA Heights',
+        price: '₦310,000,000.00',
         typeName: 'Duplex',
         size: '520 sqft',
         units: '3 units available',
@@ -115,6 +116,11 @@ describe('row fields', () => {
       'no property type: an empty second line',
       { propertyDTO: { id: 2, propertyName: 'Plot', propertyPrice: 'n/a' } },
       { typeName: '', price: '', size: '', units: '' },
+    ],
+    [
+      'a code without a symbol: the amount alone',
+      { propertyDTO: { id: 3, propertyPrice: 10, currency: { currencyInitials: 'ZZZ' } } },
+      { price: '10.00' },
     ],
     ['no property record', {}, { property: null, name: '', price: '' }],
   ])('%s', (_name, entry, expected) => {

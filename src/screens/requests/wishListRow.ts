@@ -1,11 +1,12 @@
 import type { DetailedProperty, WishListEntry } from '../../store/models';
-import { formatAmount, formatPriceLabel } from '../../ui/format';
+import { formatAmount, formatPriceLabel, lookupCurrencySymbol } from '../../ui/format';
+import { propertyTitle, withSizeUnit } from '../../ui/propertyFacts';
 
 export interface WishListRowFields {
   /** The property handed to the detail screen; none when the entry carries no record. */
   property: DetailedProperty | null;
   name: string;
-  /** Two decimals, no currency sign; empty when the amount cannot be read. */
+  /** The currency symbol and two decimals; empty when the amount cannot be read. */
   price: string;
   typeName: string;
   size: string;
@@ -17,9 +18,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function withUnit(value: unknown, unit: string): string {
+function withUnit(value: unknown, unit: (shown: string) => string): string {
   const shown = text(value);
-  return shown === '' ? '' : `${shown}${unit}`;
+  return shown === '' ? '' : unit(shown);
 }
 
 /** One wish-list entry in display form. */
@@ -28,15 +29,20 @@ export function wishListRowFields(entry: WishListEntry | null | undefined): Wish
   const property = dto && typeof dto === 'object' ? dto : null;
   const record: Partial<DetailedProperty> = property ?? {};
   const type = record.lunavoPropertyType;
-  const name = text(record.propertyName);
-  const price = formatPriceLabel('', record.propertyPrice, formatAmount);
+  const name = propertyTitle(record.propertyName);
+  const currency = record.currency && typeof record.currency === 'object' ? record.currency : {};
+  const price = formatPriceLabel(
+    lookupCurrencySymbol(currency.currencyInitials),
+    record.propertyPrice,
+    formatAmount,
+  );
   return {
     property,
     name,
     price,
     typeName: type && typeof type === 'object' ? text(type.propertyTypeName) : '',
-    size: withUnit(record.propertySize, ' sqft'),
-    units: withUnit(record.unitsAvailable, ' units available'),
+    size: withUnit(record.propertySize, withSizeUnit),
+    units: withUnit(record.unitsAvailable, (units) => `${units} units available`),
     accessibilityLabel: price === '' ? name : `${name}, ${price}`,
   };
 }

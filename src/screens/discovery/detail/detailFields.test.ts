@@ -39,6 +39,17 @@ describe('figures of the detail', () => {
     ],
     ['no currency record', { propertyPrice: 10 }, '10.00'],
     ['absent amount: no NaN', { currency: { currencyInitials: 'USD' } }, ''],
+    [
+      'the price period as on the cards',
+      { propertyPrice: 36000, priceType: 'per annum', currency: { currencyInitials: 'USD' } },
+      '$36,000.00/per annum',
+    ],
+    [
+      'price type "default": no period',
+      { propertyPrice: 36000, priceType: 'default', currency: { currencyInitials: 'USD' } },
+      '$36,000.00',
+    ],
+    ['no amount: no lone period', { priceType: 'per annum' }, ''],
   ])('price: %s', (_name, detail, expected) => {
     expect(detailPrice({ id: 1, ...detail })).toBe(expected);
   });

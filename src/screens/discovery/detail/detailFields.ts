@@ -1,5 +1,6 @@
 import type { DetailedProperty, Id, PropertyImage } from '../../../store/models';
 import { formatAmount, formatPriceLabel, lookupCurrencySymbol } from '../../../ui/format';
+import { priceTypeSuffix, withSizeUnit } from '../../../ui/propertyFacts';
 
 /** What the detail screen holds until the detail answer arrives. */
 export function emptyDetail(id: Id): DetailedProperty {
@@ -36,14 +37,18 @@ export function showsMortgagePartners(tag: DetailedProperty['tag']): boolean {
   return name !== '' && name.toLowerCase() !== 'rent';
 }
 
-/** The price tag: symbol and two-decimal amount; empty when the amount cannot be read. */
+/**
+ * The price tag: symbol, two-decimal amount and the price's period as the cards show it
+ * ("$36,000.00/per annum"); empty when the amount cannot be read.
+ */
 export function detailPrice(detail: DetailedProperty): string {
   const currency = detail.currency && typeof detail.currency === 'object' ? detail.currency : {};
-  return formatPriceLabel(
+  const price = formatPriceLabel(
     lookupCurrencySymbol(currency.currencyInitials),
     detail.propertyPrice,
     formatAmount,
   );
+  return price === '' ? '' : `${price}${priceTypeSuffix(detail.priceType)}`;
 }
 
 /** A count as shown on the detail: the value itself, 0 included; absent gives empty. */
@@ -55,7 +60,7 @@ export function countText(value: unknown): string {
 export function detailSize(size: unknown): string {
   const shown = text(size);
   if (shown.trim() === '' || Number(shown) === 0) return '';
-  return `${shown} sqft`;
+  return withSizeUnit(shown);
 }
 
 /**

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { PropertyRecord } from '../../../store/models';
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
+import { propertyTitle } from '../../../ui/propertyFacts';
 
 /** The address of the property's first picture as the record gives it, if any. */
 export function firstPictureUrl(property: PropertyRecord | undefined): string | null {
@@ -32,7 +33,7 @@ export default function PropertyStrip({ property }: { property: PropertyRecord |
       ) : null}
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-          {textOf(property?.propertyName)}
+          {propertyTitle(property?.propertyName)}
         </Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
           {textOf(property?.address)}
