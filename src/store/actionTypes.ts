@@ -23,3 +23,14 @@ export const RESET_HOME = 'RESET_HOME';
 
 export const SHOW_TOAST = 'SHOW_TOAST';
 export const HIDE_TOAST = 'HIDE_TOAST';
+
+// The buyer's own tools: a wish-list add shown before its answer, recently viewed properties,
+// saved searches.
+export const WISHLIST_ADD_STARTED = 'WISHLIST_ADD_STARTED';
+export const WISHLIST_ADD_UNDONE = 'WISHLIST_ADD_UNDONE';
+export const PROPERTY_VIEWED = 'PROPERTY_VIEWED';
+export const CLEAR_RECENTLY_VIEWED = 'CLEAR_RECENTLY_VIEWED';
+export const SAVE_SEARCH = 'SAVE_SEARCH';
+export const DELETE_SAVED_SEARCH = 'DELETE_SAVED_SEARCH';
+export const SAVED_SEARCH_CHECKED = 'SAVED_SEARCH_CHECKED';
+export const SAVED_SEARCH_SEEN = 'SAVED_SEARCH_SEEN';

@@ -7,11 +7,14 @@ import type {
   LeadType,
   MarketProperty,
   DetailedProperty,
+  Id,
   PropertyType,
   ServiceProviderCategory,
   ServiceRequest,
   UserRecord,
   WishListEntry,
+  PropertyRecord,
+  SavedSearch,
 } from './models';
 
 /** A one-shot timer handle as the platform gives it. */
@@ -46,4 +49,12 @@ export type AppAction =
       boxType: string;
       timeout: TimerHandle;
     }
-  | { type: typeof T.HIDE_TOAST };
+  | { type: typeof T.HIDE_TOAST }
+  | { type: typeof T.WISHLIST_ADD_STARTED; property: PropertyRecord }
+  | { type: typeof T.WISHLIST_ADD_UNDONE; propertyId: Id }
+  | { type: typeof T.PROPERTY_VIEWED; property: PropertyRecord }
+  | { type: typeof T.CLEAR_RECENTLY_VIEWED }
+  | { type: typeof T.SAVE_SEARCH; search: SavedSearch }
+  | { type: typeof T.DELETE_SAVED_SEARCH; searchId: string }
+  | { type: typeof T.SAVED_SEARCH_CHECKED; searchId: string; resultIds: string[] }
+  | { type: typeof T.SAVED_SEARCH_SEEN; searchId: string; resultIds: string[] };

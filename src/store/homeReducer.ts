@@ -15,6 +15,7 @@ import type {
   ServiceRequest,
   WishListEntry,
 } from './models';
+import { withoutPendingEntry, withPendingEntry } from './wishListEntries';
 
 export interface HomeState {
   loading: boolean;
@@ -86,6 +87,10 @@ export function homeReducer(
       return { ...state, serviceRequests: action.serviceRequests };
     case T.LOAD_WISHLIST:
       return { ...state, wishList: action.wishList };
+    case T.WISHLIST_ADD_STARTED:
+      return { ...state, wishList: withPendingEntry(state.wishList, action.property) };
+    case T.WISHLIST_ADD_UNDONE:
+      return { ...state, wishList: withoutPendingEntry(state.wishList, action.propertyId) };
     case T.RESET_HOME:
       return { ...state, serviceRequests: [], wishList: [] };
     default:

@@ -166,3 +166,15 @@ export interface SearchFilters {
   countryId?: Id;
   suburbId?: Id;
 }
+
+/** A search the buyer kept: its filters, its name, and the result ids already seen. */
+export interface SavedSearch {
+  id: string;
+  name: string;
+  filters: SearchFilters;
+  savedAt: number;
+  /** Ids (as texts) of the results of the run the buyer last saw; null before any run. */
+  seenIds: string[] | null;
+  /** Results of the latest check that are not among `seenIds`; null before any check. */
+  newCount: number | null;
+}

@@ -108,10 +108,18 @@ describe('home reducer', () => {
 describe('root reducer', () => {
   it('starts every slice from its initial value, in order', () => {
     const state = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(state)).toEqual(['authentication', 'home', 'toast']);
+    expect(Object.keys(state)).toEqual([
+      'authentication',
+      'home',
+      'toast',
+      'recentlyViewed',
+      'savedSearches',
+    ]);
     expect(state.authentication).toEqual(initialAuthenticationState);
     expect(state.home).toEqual(initialHomeState);
     expect(state.toast).toEqual({ show: false, message: '', boxType: '', timeout: null });
+    expect(state.recentlyViewed).toEqual({ properties: [] });
+    expect(state.savedSearches).toEqual({ searches: [] });
   });
 
   it('leaves the whole state unchanged for an unknown type', () => {

@@ -3,11 +3,15 @@ import { combineReducers } from 'redux';
 import { toastReducer } from '../app/toast/toastReducer';
 import { authenticationReducer } from './authenticationReducer';
 import { homeReducer } from './homeReducer';
+import { recentlyViewedReducer } from './recentlyViewedReducer';
+import { savedSearchesReducer } from './savedSearchesReducer';
 
 export const rootReducer = combineReducers({
   authentication: authenticationReducer,
   home: homeReducer,
   toast: toastReducer,
+  recentlyViewed: recentlyViewedReducer,
+  savedSearches: savedSearchesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -41,6 +41,8 @@ import {
   type SearchFilterKey,
 } from './searchFilterRules';
 import SearchResultsView from './SearchResultsView';
+import CardHeart from './shortlist/CardHeart';
+import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Home'>;
@@ -159,15 +161,21 @@ export default function HomeScreen() {
     [navigation],
   );
 
+  const { onSave, dialog: signInDialog } = useSaveFromList();
+
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<MarketProperty>) => (
-      <PropertyCard
-        testID="market-card"
-        {...marketCardFields(item ?? ({} as MarketProperty))}
-        onPress={() => openProperty(item)}
-      />
-    ),
-    [openProperty],
+    ({ item }: ListRenderItemInfo<MarketProperty>) => {
+      const fields = marketCardFields(item ?? ({} as MarketProperty));
+      return (
+        <PropertyCard
+          testID="market-card"
+          {...fields}
+          onPress={() => openProperty(item)}
+          heart={<CardHeart property={item} onSave={onSave} propertyName={fields.title} />}
+        />
+      );
+    },
+    [onSave, openProperty],
   );
 
   const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
@@ -190,6 +198,7 @@ export default function HomeScreen() {
           properties={searchProperties}
           loading={searchLoading}
           onOpen={openProperty}
+          onSave={onSave}
         />
       ) : (
         <FlatList
@@ -228,6 +237,7 @@ export default function HomeScreen() {
           close={closeFilters}
         />
       </BottomSheetModal>
+      {signInDialog}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
@@ -16,12 +16,17 @@ const PICTURE_HEIGHT = 199;
 export type PropertyCardProps = PropertyCardFields & {
   onPress: () => void;
   testID?: string;
+  /**
+   * A control over the picture's top right (the wish-list heart), beside the card's own
+   * button rather than inside it, so that neither control holds the other.
+   */
+  heart?: ReactNode;
 };
 
 /** The property card of the market list and of the search results. */
 function PropertyCard(props: PropertyCardProps) {
   const { featured, kindTag, typeTag, priceMain, priceSuffix, bedrooms, bathrooms, size } = props;
-  return (
+  const card = (
     <PlatformTouchable
       testID={props.testID}
       accessibilityRole="button"
@@ -69,6 +74,15 @@ function PropertyCard(props: PropertyCardProps) {
         {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
       </View>
     </PlatformTouchable>
+  );
+  if (props.heart === undefined) return card;
+  return (
+    <View>
+      {card}
+      <View style={[styles.heart, kindTag !== '' ? styles.heartBelowTag : null]}>
+        {props.heart}
+      </View>
+    </View>
   );
 }
 
@@ -133,5 +147,8 @@ const styles = StyleSheet.create({
     color: Colors.tintColor,
   },
   priceSuffix: { fontFamily: Fonts.regular, color: Colors.greyText },
+  // The listing-kind tag keeps the corner; the heart then sits under it.
+  heart: { position: 'absolute', top: 2, right: 4 },
+  heartBelowTag: { top: 36 },
   features: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 4 },
 });

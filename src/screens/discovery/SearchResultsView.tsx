@@ -1,16 +1,19 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DetailedProperty } from '../../store/models';
+import type { DetailedProperty, PropertyRecord } from '../../store/models';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { resultCardFields } from './cardFields';
 import PropertyCard from './PropertyCard';
+import CardHeart from './shortlist/CardHeart';
 
 export type SearchResultsViewProps = {
   properties: readonly DetailedProperty[] | null | undefined;
   loading: boolean;
   /** Opens a result in the property detail. */
   onOpen: (property: DetailedProperty) => void;
+  /** Saves a result to the wish list from its heart. */
+  onSave?: (property: PropertyRecord) => void;
 };
 
 /** "1 Property", "12 Properties", or nothing for none. */
@@ -20,7 +23,12 @@ export function resultCountText(count: number): string {
 }
 
 /** The search results in place of the market list: count strip, spinner, empty text, cards. */
-export default function SearchResultsView({ properties, loading, onOpen }: SearchResultsViewProps) {
+export default function SearchResultsView({
+  properties,
+  loading,
+  onOpen,
+  onSave,
+}: SearchResultsViewProps) {
   const results = Array.isArray(properties) ? properties : [];
   if (loading) {
     return (
@@ -38,15 +46,23 @@ export default function SearchResultsView({ properties, loading, onOpen }: Searc
       </View>
       {results.length === 0 ? <Text style={styles.empty}>No search results found</Text> : null}
       <ScrollView contentContainerStyle={styles.list}>
-        {results.map((property, index) => (
-          <PropertyCard
-            // Ids may repeat in an answer; the position keeps every key unique.
-            key={`${String(property?.id)}-${index}`}
-            testID="result-card"
-            {...resultCardFields((property ?? {}) as DetailedProperty)}
-            onPress={() => onOpen(property)}
-          />
-        ))}
+        {results.map((property, index) => {
+          const fields = resultCardFields((property ?? {}) as DetailedProperty);
+          return (
+            <PropertyCard
+              // Ids may repeat in an answer; the position keeps every key unique.
+              key={`${String(property?.id)}-${index}`}
+              testID="result-card"
+              {...fields}
+              onPress={() => onOpen(property)}
+              heart={
+                onSave ? (
+                  <CardHeart property={property} onSave={onSave} propertyName={fields.title} />
+                ) : undefined
+              }
+            />
+          );
+        })}
       </ScrollView>
     </View>
   );

@@ -7,12 +7,14 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { initialRecentlyViewedState } from '../recentlyViewedReducer';
 import type { RootState } from '../rootReducer';
+import { initialSavedSearchesState } from '../savedSearchesReducer';
 import { createFileStorage, type FileStorage } from './createFileStorage';
 import { omitAccessToken, omitToastTimer } from './persistTransforms';
 
 /** The version of the stored state's shape; raise it with a migration when the shape changes. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 /**
  * Changes within this many milliseconds are written together: a burst of changes costs a few
@@ -21,12 +23,28 @@ export const PERSIST_VERSION = 1;
  */
 export const PERSIST_THROTTLE_MS = 100;
 
-/** Migrations by the version they produce. Version 1 is the first versioned shape. */
-const migrations: MigrationManifest = {
+/**
+ * Migrations by the version they produce. Version 1 is the first versioned shape; version 2
+ * adds the recently viewed properties and the saved searches, empty.
+ */
+export const migrations: MigrationManifest = {
   1: (state) => state,
+  2: (state) => {
+    if (state === undefined) return state;
+    const slices = state as unknown as Record<string, unknown>;
+    return {
+      ...state,
+      recentlyViewed: isRecord(slices.recentlyViewed)
+        ? slices.recentlyViewed
+        : initialRecentlyViewedState,
+      savedSearches: isRecord(slices.savedSearches)
+        ? slices.savedSearches
+        : initialSavedSearchesState,
+    } as typeof state;
+  },
 };
 
-const SLICES = ['authentication', 'home', 'toast'] as const;
+const SLICES = ['authentication', 'home', 'toast', 'recentlyViewed', 'savedSearches'] as const;
 
 const transforms = [omitAccessToken, omitToastTimer];
 

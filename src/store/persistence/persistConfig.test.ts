@@ -13,6 +13,7 @@ import { createFileStorage } from './createFileStorage';
 import { nodeFileSystem } from './nodeFileSystem';
 import {
   createPersistConfig,
+  migrations,
   PERSIST_THROTTLE_MS,
   PERSIST_VERSION,
   type PersistOptions,
@@ -77,7 +78,14 @@ describe('the persisted file', () => {
     const text = storedText();
     expect(text).not.toContain('secret-token');
     const stored = JSON.parse(text);
-    expect(Object.keys(stored).sort()).toEqual(['_persist', 'authentication', 'home', 'toast']);
+    expect(Object.keys(stored).sort()).toEqual([
+      '_persist',
+      'authentication',
+      'home',
+      'recentlyViewed',
+      'savedSearches',
+      'toast',
+    ]);
     expect(stored._persist.version).toBe(PERSIST_VERSION);
     expect(stored.authentication).not.toHaveProperty('access_token');
     expect(stored.authentication).toMatchObject({ id: 7, firstName: 'Ada' });
@@ -155,6 +163,42 @@ describe('restoring at the next start', () => {
     expect(store.getState().home.cities).toEqual([{ id: 1 }]);
     expect(store.getState().authentication).toEqual(initialState().authentication);
     expect(store.getState().toast).toEqual(initialState().toast);
+  });
+
+  test('a file of version 1 gains empty recently viewed and saved searches, and keeps the rest', async () => {
+    mkdirSync(folder());
+    const { authentication, home, toast } = initialState();
+    const stored = {
+      authentication: { ...authentication, id: 7, firstName: 'Ada' },
+      home: { ...home, properties: [property(1)] },
+      toast,
+      _persist: { version: 1, rehydrated: true },
+    };
+    writeFileSync(join(folder(), FILE), JSON.stringify(stored));
+    const { store, persistor } = await startApp();
+    const state = store.getState();
+    expect(state.authentication).toMatchObject({ id: 7, firstName: 'Ada' });
+    expect(state.home.properties).toEqual([property(1)]);
+    expect(state.recentlyViewed).toEqual({ properties: [] });
+    expect(state.savedSearches).toEqual({ searches: [] });
+
+    store.dispatch({ type: T.PROPERTY_VIEWED, property: property(3) });
+    await flushed(persistor);
+    const written = JSON.parse(storedText());
+    expect(written._persist.version).toBe(2);
+    expect(written.recentlyViewed).toEqual({ properties: [property(3)] });
+    expect(written.savedSearches).toEqual({ searches: [] });
+  });
+
+  test('the migration to version 2 keeps slices a file already has', () => {
+    const kept = { searches: [{ id: 's1' }] };
+    const migrated = migrations[2]({
+      savedSearches: kept,
+      recentlyViewed: 'not a record',
+      _persist: { version: 1, rehydrated: false },
+    } as never) as unknown as Record<string, unknown>;
+    expect(migrated.savedSearches).toBe(kept);
+    expect(migrated.recentlyViewed).toEqual({ properties: [] });
   });
 
   test('a file from before versioning is migrated and restored', async () => {

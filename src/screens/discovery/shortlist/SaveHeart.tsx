@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Colors from '../../../ui/Colors';
+import { IonIcon } from '../../../ui/Icon';
+import PlatformTouchable from '../../../ui/PlatformTouchable';
+
+export const SAVE_LABEL = 'Save to wish list';
+export const SAVED_LABEL = 'Saved to wish list';
+
+export type SaveHeartProps = {
+  saved: boolean;
+  onPress: () => void;
+  /** Says which property the heart saves, for screen readers (", The Palms Residence"). */
+  propertyName?: string;
+};
+
+/**
+ * The heart over a card's picture: outlined until the property is on the wish list, then
+ * filled. A saved heart does nothing (the backend keeps no way to take a property off).
+ */
+function SaveHeart({ saved, onPress, propertyName }: SaveHeartProps) {
+  const label = saved ? SAVED_LABEL : SAVE_LABEL;
+  return (
+    <PlatformTouchable
+      testID="save-heart"
+      accessibilityRole="button"
+      accessibilityLabel={propertyName ? `${label}, ${propertyName}` : label}
+      accessibilityState={{ disabled: saved }}
+      onPress={saved ? undefined : onPress}
+      style={styles.target}
+    >
+      <View style={styles.disc}>
+        <IonIcon
+          name={saved ? 'heart' : 'heart-outline'}
+          size={20}
+          color={saved ? Colors.darkBlue : Colors.greyText}
+        />
+      </View>
+    </PlatformTouchable>
+  );
+}
+
+export default memo(SaveHeart);
+
+const styles = StyleSheet.create({
+  // 44 by 44: the smallest target a finger hits reliably.
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+});
