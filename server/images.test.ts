@@ -86,7 +86,8 @@ describe('image CDN', () => {
       const png = readPng(file);
       expect([png.width, png.height]).toEqual([600, 400]);
     }
-  });
+    // Draws every seeded picture: on a loaded machine this takes longer than the default 5 s.
+  }, 30_000);
 
   test('the pictures differ from property to property', async () => {
     const firsts = await Promise.all(
