@@ -23,9 +23,12 @@ export function readAmount(amount: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
-/** Commas between groups of three digits, counted from the units leftwards. */
+/** Commas between groups of three digits, counted from the units leftwards, in one pass. */
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  const head = digits.length % 3 || 3;
+  const groups = [digits.slice(0, head)];
+  for (let at = head; at < digits.length; at += 3) groups.push(digits.slice(at, at + 3));
+  return groups.join(',');
 }
 
 /**

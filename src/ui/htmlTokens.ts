@@ -116,14 +116,20 @@ function findEndTag(html: string, from: number, name: string): number {
   return -1;
 }
 
-/** The end of a comment whose text starts at `from`: after "-->", "--!>", or "<!-->". */
+/**
+ * The end of a comment whose text starts at `from`: after "-->", "--!>", or "<!-->". The first
+ * "--" followed by ">" or "!>" ends it; each "--" is looked at once, so a run of comments reads in
+ * linear time.
+ */
 function endOfComment(html: string, from: number): number {
   if (html.charCodeAt(from) === GT) return from + 1;
   if (html.startsWith('->', from)) return from + 2;
-  const dashes = html.indexOf('-->', from);
-  const bang = html.indexOf('--!>', from);
-  if (dashes < 0) return bang < 0 ? html.length : bang + 4;
-  return bang < 0 || dashes + 3 < bang + 4 ? dashes + 3 : bang + 4;
+  for (let at = html.indexOf('--', from); at >= 0; at = html.indexOf('--', at + 1)) {
+    const after = html.charCodeAt(at + 2);
+    if (after === GT) return at + 3;
+    if (after === 0x21 /* ! */ && html.charCodeAt(at + 3) === GT) return at + 4;
+  }
+  return html.length;
 }
 
 /** Just after the next ">" from `from`, or the end of the input. */

@@ -69,8 +69,46 @@ export function detailSize(size: unknown): string {
  */
 export function detailsHtml(keyFeatures: unknown): string {
   if (typeof keyFeatures !== 'string' || keyFeatures.trim() === '') return '';
-  const regular = keyFeatures.replace(/<\/?(strong|b)(\s[^>]*)?>/gi, '');
-  return `<html><ul>${regular}</ul></html>`;
+  return `<html><ul>${withoutBoldTags(keyFeatures)}</ul></html>`;
+}
+
+const BOLD_NAMES = ['strong', 'b'];
+const isWhiteSpace = (character: string) => /\s/.test(character);
+
+/**
+ * The fragment without its "<b>", "<strong>" and close tags, attributes included ("<b class=x>",
+ * "</strong >"), in any letter case. One pass: the next ">" is looked up once and reused, so a
+ * run of "<b " without any ">" costs no more than its length.
+ */
+function withoutBoldTags(html: string): string {
+  const kept: string[] = [];
+  let copied = 0;
+  let nextGt = -1;
+  for (let lt = html.indexOf('<'); lt >= 0; lt = html.indexOf('<', lt + 1)) {
+    const nameStart = html.charCodeAt(lt + 1) === 0x2f /* / */ ? lt + 2 : lt + 1;
+    const name = BOLD_NAMES.find(
+      (candidate) =>
+        html.slice(nameStart, nameStart + candidate.length).toLowerCase() === candidate,
+    );
+    if (name === undefined) continue;
+    const after = nameStart + name.length;
+    let end = -1;
+    if (html[after] === '>') {
+      end = after;
+    } else if (after < html.length && isWhiteSpace(html[after])) {
+      if (nextGt !== html.length && nextGt < after) {
+        const found = html.indexOf('>', after);
+        nextGt = found < 0 ? html.length : found;
+      }
+      if (nextGt < html.length) end = nextGt;
+    }
+    if (end < 0) continue;
+    kept.push(html.slice(copied, lt));
+    copied = end + 1;
+    lt = end;
+  }
+  kept.push(html.slice(copied));
+  return kept.join('');
 }
 
 /** A coordinate read as a decimal number; 0 when it is not one. */
