@@ -1,10 +1,11 @@
 /**
  * `npm run bench`: runs every benchmark present and prints its tables. Options:
  *   --runs N   cold starts per case (default 5)
- *   --only web|persistence
+ *   --only web|persistence|html
  */
 
 import { formatTable, type Table } from './table';
+import { runHostileHtmlBench } from './hostileHtml';
 import { formatRows, runPersistenceBench } from './persistence';
 import { runWebBench } from './web';
 
@@ -23,6 +24,7 @@ async function benches(): Promise<Bench[]> {
     name: 'persistence',
     run: async () => formatRows(await runPersistenceBench()),
   });
+  list.push({ name: 'html', run: async () => runHostileHtmlBench() });
   const only = option('only');
   return only ? list.filter((bench) => bench.name === only) : list;
 }
