@@ -16,6 +16,7 @@ import { PictureStore } from './images';
 import { registerLeads } from './leads';
 import { hashPassword } from './passwords';
 import { registerProperties } from './properties';
+import { catalogue, multipliedCatalogue } from './seed';
 import { registerServiceRequests } from './serviceRequests';
 import { DevStore } from './state';
 import { registerUsers } from './users';
@@ -41,6 +42,8 @@ export interface DevBackendOptions {
   vendorPassword?: string;
   /** No access log. */
   quiet?: boolean;
+  /** Repeat the seeded properties this many times (default 1); the featured list stays. */
+  seedMultiplier?: number;
 }
 
 export interface DevBackend {
@@ -149,7 +152,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     hashPassword(options.buyerPassword ?? process.env.DEV_BUYER_PASSWORD ?? 'buyer-pass-1'),
     hashPassword(options.vendorPassword ?? process.env.DEV_VENDOR_PASSWORD ?? 'vendor-pass-1'),
   ]);
-  const store = await DevStore.open({ buyerHash, vendorHash }, options.stateFile);
+  const store = await DevStore.open(
+    { buyerHash, vendorHash },
+    options.stateFile,
+    multipliedCatalogue(catalogue, options.seedMultiplier ?? 1),
+  );
   let url = '';
   const ctx: Context = {
     store,

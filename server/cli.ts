@@ -1,4 +1,4 @@
-// `npm run backend [-- --port 8764] [--host 0.0.0.0] [--state file.json] [--web-origin URL] [--quiet]`
+// `npm run backend [-- --port 8764] [--host 0.0.0.0] [--state file.json] [--web-origin URL] [--seed-multiplier N] [--quiet]`
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, startDevBackend } from './app';
@@ -17,6 +17,7 @@ function readOptions() {
         host: { type: 'string' },
         state: { type: 'string' },
         'web-origin': { type: 'string' },
+        'seed-multiplier': { type: 'string' },
         quiet: { type: 'boolean' },
       },
     });
@@ -24,10 +25,15 @@ function readOptions() {
     if (!Number.isInteger(port) || port < 0 || port > 65535) {
       fail(`--port must be a port number from 0 to 65535, not "${values.port}".`);
     }
-    return { ...values, port };
+    const multiplier = values['seed-multiplier'];
+    const seedMultiplier = multiplier === undefined ? 1 : Number(multiplier);
+    if (!Number.isInteger(seedMultiplier) || seedMultiplier < 1 || seedMultiplier > 1000) {
+      fail(`--seed-multiplier must be a whole number from 1 to 1000, not "${multiplier}".`);
+    }
+    return { ...values, port, seedMultiplier };
   } catch (err) {
     return fail(
-      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --quiet`,
+      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --seed-multiplier N, --quiet`,
     );
   }
 }
@@ -42,6 +48,7 @@ async function main(): Promise<void> {
       host,
       stateFile: options.state,
       webOrigin: options['web-origin'],
+      seedMultiplier: options.seedMultiplier,
       quiet: options.quiet,
     });
   } catch (err) {

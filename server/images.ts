@@ -159,6 +159,7 @@ export function pictureIndex(catalogue: Catalogue): Map<string, Painter> {
   for (const p of catalogue.properties) {
     p.images.forEach((path, view) => {
       if (path.endsWith('/missing.png')) return; // a broken upload: the CDN has no such file
+      if (index.has(path)) return; // a copy of a seeded property shows the seed's pictures
       index.set(path, () => propertyPicture(p, view, path));
     });
   }

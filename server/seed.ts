@@ -412,6 +412,23 @@ export const catalogue: Catalogue = {
   properties,
 };
 
+/**
+ * The catalogue with its properties repeated `times` times, for trying the app on a big market:
+ * each copy is a property of its own (new id, same place, price and pictures) and none is
+ * featured, so the featured list stays the seed's.
+ */
+export function multipliedCatalogue(base: Catalogue, times: number): Catalogue {
+  if (!Number.isInteger(times) || times < 1) {
+    throw new Error(`The seed multiplier must be a whole number of at least 1, not ${times}.`);
+  }
+  if (times === 1) return base;
+  const step = 10 ** String(Math.max(...base.properties.map((p) => p.id))).length;
+  const copies = Array.from({ length: times - 1 }, (_, copy) =>
+    base.properties.map((p) => ({ ...p, id: p.id + (copy + 1) * step, featured: false })),
+  );
+  return { ...base, properties: [...base.properties, ...copies.flat()] };
+}
+
 export interface SeedPasswords {
   buyerHash: string;
   vendorHash: string;

@@ -53,7 +53,6 @@ async function loadStateFile(file: string): Promise<MutableState | null> {
 }
 
 export class DevStore {
-  readonly catalogue: Catalogue = seedCatalogue;
   readonly outbox: ResetEmail[] = [];
   state: MutableState;
   private dirty = false;
@@ -64,14 +63,19 @@ export class DevStore {
     private readonly seedPasswords: SeedPasswords,
     private readonly file: string | undefined,
     loaded: MutableState | null,
+    readonly catalogue: Catalogue,
   ) {
     this.state = loaded ?? initialState(seedPasswords);
   }
 
   /** Opens the store: from the state file when it exists, else from the seed. */
-  static async open(seedPasswords: SeedPasswords, file?: string): Promise<DevStore> {
+  static async open(
+    seedPasswords: SeedPasswords,
+    file?: string,
+    catalogue: Catalogue = seedCatalogue,
+  ): Promise<DevStore> {
     const loaded = file ? await loadStateFile(file) : null;
-    const store = new DevStore(seedPasswords, file, loaded);
+    const store = new DevStore(seedPasswords, file, loaded, catalogue);
     if (file && !loaded) store.changed();
     return store;
   }
