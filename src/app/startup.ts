@@ -21,14 +21,8 @@ export function prepareStartup(read: () => Origins = origins): StartupSettings {
       error instanceof ConfigurationError || error instanceof Error ? error.message : String(error);
     return { ok: false, message };
   }
-  try {
-    startCrashReporting(checked.sentryDsn);
-  } catch (error) {
-    console.warn(
-      'Crash reporting could not start:',
-      error instanceof Error ? error.message : error,
-    );
-  }
+  // Loads the reporter's SDK in the background when the build has a DSN; a failure warns.
+  void startCrashReporting(checked.sentryDsn);
   setImageCdnOrigin(checked.imageCdn);
   return { ok: true, origins: checked };
 }
