@@ -1,10 +1,19 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import type { DetailedProperty, PropertyRecord } from '../../store/models';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { resultCardFields } from './cardFields';
-import PropertyCard from './PropertyCard';
+import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import { perRecord } from './perRecord';
 import CardHeart from './shortlist/CardHeart';
 
 export type SearchResultsViewProps = {
@@ -22,14 +31,50 @@ export function resultCountText(count: number): string {
   return count === 1 ? '1 Property' : `${count} Properties`;
 }
 
-/** The search results in place of the market list: count strip, spinner, empty text, cards. */
+const LIST_PADDING = 15;
+const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/** Cards drawn with the first frame of the results: a phone screen's worth and one more. */
+export const FIRST_BATCH = 4;
+/** Cards added per later batch while the list scrolls. */
+export const LATER_BATCH = 10;
+
+const fieldsOf = perRecord((property: DetailedProperty) => resultCardFields(property ?? {}));
+
+/**
+ * The search results in place of the market list: count strip, spinner, empty text, cards.
+ * A big answer is drawn incrementally: the first cards at once, the rest in batches as the
+ * list scrolls, each card's fields worked out once, when it first shows.
+ */
 export default function SearchResultsView({
   properties,
   loading,
   onOpen,
   onSave,
 }: SearchResultsViewProps) {
-  const results = Array.isArray(properties) ? properties : [];
+  const results = Array.isArray(properties) ? properties : EMPTY;
+  const pressOf = useMemo(
+    () => perRecord((property: DetailedProperty) => () => onOpen(property)),
+    [onOpen],
+  );
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<DetailedProperty>) => {
+      const fields = fieldsOf(item);
+      return (
+        <PropertyCard
+          testID="result-card"
+          {...fields}
+          onPress={pressOf(item)}
+          heart={
+            onSave ? (
+              <CardHeart property={item} onSave={onSave} propertyName={fields.title} />
+            ) : undefined
+          }
+        />
+      );
+    },
+    [pressOf, onSave],
+  );
   if (loading) {
     return (
       <View style={styles.spinner}>
@@ -45,27 +90,30 @@ export default function SearchResultsView({
         </Text>
       </View>
       {results.length === 0 ? <Text style={styles.empty}>No search results found</Text> : null}
-      <ScrollView contentContainerStyle={styles.list}>
-        {results.map((property, index) => {
-          const fields = resultCardFields((property ?? {}) as DetailedProperty);
-          return (
-            <PropertyCard
-              // Ids may repeat in an answer; the position keeps every key unique.
-              key={`${String(property?.id)}-${index}`}
-              testID="result-card"
-              {...fields}
-              onPress={() => onOpen(property)}
-              heart={
-                onSave ? (
-                  <CardHeart property={property} onSave={onSave} propertyName={fields.title} />
-                ) : undefined
-              }
-            />
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        testID="result-list"
+        data={results}
+        renderItem={renderCard}
+        // Ids may repeat in an answer; the position keeps every key unique.
+        keyExtractor={resultKey}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={LATER_BATCH}
+        windowSize={5}
+        getItemLayout={resultLayout}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
+}
+
+const EMPTY: DetailedProperty[] = [];
+
+function resultKey(item: DetailedProperty, index: number): string {
+  return `${String(item?.id)}-${index}`;
+}
+
+function resultLayout(_data: ArrayLike<DetailedProperty> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: LIST_PADDING + ROW_HEIGHT * index, index };
 }
 
 const styles = StyleSheet.create({
@@ -80,5 +128,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     color: Colors.greyText,
   },
-  list: { padding: 15 },
+  list: { padding: LIST_PADDING },
 });

@@ -143,7 +143,10 @@ describe('the heart on market cards and search results', () => {
     const results = store.getState().home.searchProperties;
     const cards = screen.getAllByTestId('result-card');
     expect(screen.getAllByTestId('save-heart')).toHaveLength(cards.length);
-    const saved = results.filter((p) => wishListHas(store.getState().home.wishList, p.id));
+    // The list draws the first results only; their hearts show what is saved.
+    const saved = results
+      .slice(0, cards.length)
+      .filter((p) => wishListHas(store.getState().home.wishList, p.id));
     expect(
       screen
         .getAllByTestId('save-heart')
