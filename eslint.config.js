@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const layers = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,6 +33,7 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  layers,
   {
     // Journeys have no React: `useJourney` sets up jest hooks, not a React hook.
     files: ['e2e/**'],

@@ -14,7 +14,7 @@ import {
 } from 'playwright-core';
 import { KEY_PREFIX } from 'redux-persist';
 
-import { initialToastState, type ToastState } from '../src/app/toast/toastReducer';
+import { initialToastState, type ToastState } from '../src/store/toastReducer';
 import {
   initialAuthenticationState,
   type AuthenticationState,

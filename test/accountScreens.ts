@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { hideToast } from '../src/app/toast/toastActions';
+import { hideToast } from '../src/store/toastActions';
 import type { AppStore } from '../src/store/store';
 
 /** A screen that takes the navigator's props, as the test harness renders it. */

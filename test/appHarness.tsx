@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AppNavigator, { type TopLevelNavigator } from '../src/navigation/AppNavigator';
 import NavigationService from '../src/navigation/NavigationService';
 import { updateUserData } from '../src/actions/userActions';
+import { wireServices } from '../src/app/wireServices';
 import { createAppStore, type AppStore } from '../src/store/store';
 import type { UserRecord } from '../src/store/models';
 
@@ -38,15 +39,15 @@ export interface RenderAppOptions {
 }
 
 /**
- * Renders the real route tree in the real store, with the navigation service wired as the
- * root view wires it. Resolves once the gate has left `AuthLoading`.
+ * Renders the real route tree in the real store, with the services wired as the app root
+ * wires them. Resolves once the gate has left `AuthLoading`.
  */
 export async function renderNavigator(options: RenderAppOptions = {}) {
   const store = options.store ?? createAppStore();
   secureValues().clear();
   if (options.token !== undefined) secureValues().set('access_token', options.token);
   if (options.user) store.dispatch(updateUserData(options.user));
-  NavigationService.setStoreDispatch(store.dispatch);
+  wireServices(store.dispatch);
   let navigator: TopLevelNavigator | null = null;
   const utils = await render(
     <Provider store={store}>

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { getAllLeadSources, getAllLeadTypes } from '../src/actions/loaders';
 import { loginUserSuccess } from '../src/actions/userActions';
 import { removeAccessToken, writeAccessToken } from '../src/api/tokenStore';
-import { hideToast } from '../src/app/toast/toastActions';
+import { hideToast } from '../src/store/toastActions';
 import type { UserRecord } from '../src/store/models';
 import { createAppStore, type AppStore } from '../src/store/store';
 import { ignoreAnimationActWarnings } from './accountScreens';

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showLogInOnUnauthorized } from '../src/app/wireServices';
 import { createAppStore, type AppStore } from '../src/store/store';
 
 /** A screen standing in for any other route: shows its name and parameters. */
@@ -37,6 +38,8 @@ export interface RenderScreenOptions {
  */
 export async function renderScreen(Screen: ComponentType<object>, options: RenderScreenOptions) {
   const store = options.store ?? createAppStore();
+  // As the app root does: a 401 shows the log-in screen (through the navigation service).
+  showLogInOnUnauthorized();
   const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const Stack = createNativeStackNavigator();
   const utils = await render(

@@ -2,14 +2,13 @@ import { startRecordingServer } from '../../test/recordingServer';
 import { rootReducer } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import { removeAccessToken, writeAccessToken } from '../api/tokenStore';
-import NavigationService from '../navigation/NavigationService';
+import { onUnauthorized } from '../api/unauthorized';
 import * as loaders from './loaders';
 import { loginUserSuccess, logoutUserSuccess, updateUserData } from './userActions';
 
-jest.mock('../navigation/NavigationService', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), setTopLevelNavigator: jest.fn() },
-}));
+// What the app root registers for a 401; here it only records that it ran.
+const unauthorized = jest.fn();
+onUnauthorized(unauthorized);
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -279,7 +278,7 @@ describe('per-user lists for a guest', () => {
       await dispatch(loader());
       expect(server.requests).toHaveLength(0);
       expect(types).toEqual([]);
-      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      expect(unauthorized).not.toHaveBeenCalled();
       expect(store.getState().home.wishList).toEqual([]);
     },
   );

@@ -1,7 +1,7 @@
-import NavigationService from '../navigation/NavigationService';
 import { failure, sendHttp } from './http';
 import { fireAndForget, readAccessToken, removeAccessToken } from './tokenStore';
 import type { RequestBody, RequestFailure, RequestOptions, ResponseEnvelope } from './types';
+import { reportUnauthorized } from './unauthorized';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
@@ -15,7 +15,7 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
 
 /**
  * The authenticated request: sends the stored token as is ("null" when none), applies
- * the envelope rule, and on HTTP 401 forgets the token and shows the log-in screen.
+ * the envelope rule, and on HTTP 401 forgets the token and reports it (`onUnauthorized`).
  */
 export function apiRequest<D = unknown>(
   url: string,
@@ -67,7 +67,7 @@ export async function apiRequest<D = unknown>(
     const reason = isRequestFailure(error) ? error : failure(String(error));
     if (reason.response?.status === 401) {
       fireAndForget(removeAccessToken());
-      NavigationService.navigate('Login');
+      reportUnauthorized();
     }
     throw reason;
   }

@@ -1,17 +1,16 @@
 import { startRecordingServer } from '../../test/recordingServer';
 import * as SecureStore from 'expo-secure-store';
 
-import NavigationService from '../navigation/NavigationService';
+import { onUnauthorized } from './unauthorized';
 import { apiRequest } from './apiRequest';
 import { failureText, GENERIC_FAILURE } from './failureText';
 import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, UNREADABLE_MESSAGE, sendHttp } from './http';
 import { publicClient } from './publicClient';
 import { readAccessToken, removeAccessToken, writeAccessToken } from './tokenStore';
 
-jest.mock('../navigation/NavigationService', () => ({
-  __esModule: true,
-  default: { navigate: jest.fn(), setTopLevelNavigator: jest.fn() },
-}));
+// What the app root registers for a 401; here it only records that it ran.
+const unauthorized = jest.fn();
+onUnauthorized(unauthorized);
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 
@@ -21,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  (NavigationService.navigate as jest.Mock).mockClear();
+  unauthorized.mockClear();
   await removeAccessToken();
 });
 
@@ -105,7 +104,7 @@ describe('apiRequest answers', () => {
     server.reply({ json: { status: 401, message: 'Denied' } });
     await expect(apiRequest(`${server.url}/a`, 'get')).rejects.toMatchObject({ message: 'Denied' });
     expect(await readAccessToken()).toBe('kept');
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(unauthorized).not.toHaveBeenCalled();
   });
 
   it('on HTTP 401 removes the token, shows Login and still delivers the failure', async () => {
@@ -117,7 +116,7 @@ describe('apiRequest answers', () => {
     const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
     expect(reason).toMatchObject({ response: { status: 401 } });
     expect(failureText(reason)).toBe('Token expired');
-    expect(NavigationService.navigate).toHaveBeenCalledWith('Login');
+    expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(await readAccessToken()).toBeNull();
     expect(await SecureStore.getItemAsync('access_token')).toBeNull();
   });
@@ -131,7 +130,7 @@ describe('apiRequest answers', () => {
       response: { status: 500, data: { error_description: 'Internal error' } },
     });
     expect(await readAccessToken()).toBe('kept');
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(unauthorized).not.toHaveBeenCalled();
   });
 
   it('an HTML error page becomes a failure whose text is the message', async () => {
@@ -189,7 +188,7 @@ describe('publicClient', () => {
     expect(failureText(reason, 'responseDescription')).toBe('Token already used');
     expect(last().url).toBe('/x?a=1');
     expect(await readAccessToken()).toBe('kept');
-    expect(NavigationService.navigate).not.toHaveBeenCalled();
+    expect(unauthorized).not.toHaveBeenCalled();
   });
 });
 

@@ -5,10 +5,12 @@ import { persistor, store } from '../store/appStore';
 import AppStartup from './AppStartup';
 import ConfigurationErrorScreen from './ConfigurationErrorScreen';
 import { prepareStartup } from './startup';
+import { wireServices } from './wireServices';
 
 // Process start: the store exists and its restoration runs (appStore), the settings are
-// checked and crash reporting is started, all before the first view.
+// checked, crash reporting is started and the services are wired, all before the first view.
 const settings = prepareStartup();
+wireServices(store.dispatch);
 
 /** The application's root component. */
 export default function App() {

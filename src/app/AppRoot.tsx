@@ -11,7 +11,7 @@ import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';
 import { installTestHooks } from './testHooks';
 import Toast from './toast/Toast';
-import { hideToast } from './toast/toastActions';
+import { hideToast } from '../store/toastActions';
 
 /**
  * The root view: the status-bar strip, then the navigator inside the safe area, with the one

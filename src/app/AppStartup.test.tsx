@@ -14,7 +14,7 @@ import { createPersistConfig } from '../store/persistence/persistConfig';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import AppStartup from './AppStartup';
-import { showToast } from './toast/toastActions';
+import { showToast } from '../store/toastActions';
 import { loadStartupAssets } from './startupAssets';
 
 let folder: string;

@@ -2,7 +2,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 
 import { getAllBanks } from '../actions/loaders';
 import type { AppStore } from '../store/store';
-import { hideToast, showToast, type ToastType } from './toast/toastActions';
+import { hideToast, showToast, type ToastType } from '../store/toastActions';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
 

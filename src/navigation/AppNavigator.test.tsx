@@ -8,7 +8,7 @@ import {
   routeNames,
   waitForRoute,
 } from '../../test/appHarness';
-import { showToast } from '../app/toast/toastActions';
+import { showToast } from '../store/toastActions';
 import { navigateAnywhere } from './navigateAnywhere';
 import NavigationService from './NavigationService';
 

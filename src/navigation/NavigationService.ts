@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/native';
 
-import { hideToast } from '../app/toast/toastActions';
+import { hideToast } from '../store/toastActions';
 import type { AppAction } from '../store/actions';
 import {
   freshStateFor,

@@ -1,7 +1,6 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import NavigationService from '../navigation/NavigationService';
 import { persistConfig } from './persistence/persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore } from './store';
@@ -16,8 +15,5 @@ export const store = createAppStore(
   // The persisted reducer adds redux-persist's own `_persist` field to the state.
   persistReducer(persistConfig, rootReducer) as unknown as Reducer<RootState>,
 );
-
-// Code outside the views (the navigation service) dispatches through the same store.
-NavigationService.setStoreDispatch(store.dispatch);
 
 export const persistor = persistStore(store);

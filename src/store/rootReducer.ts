@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 
-import { toastReducer } from '../app/toast/toastReducer';
+import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
 import { homeReducer } from './homeReducer';
 import { recentlyViewedReducer } from './recentlyViewedReducer';

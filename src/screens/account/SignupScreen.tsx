@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
-import { showToast } from '../../app/toast/toastActions';
+import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,5 +1,5 @@
 import { failureText } from '../../api/failureText';
-import { showToast } from '../../app/toast/toastActions';
+import { showToast } from '../../store/toastActions';
 import { useAppDispatch } from '../../store/hooks';
 import { useRequestFlag } from './useRequestFlag';
 

@@ -12,7 +12,7 @@ import {
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
-import { showToast } from '../../app/toast/toastActions';
+import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

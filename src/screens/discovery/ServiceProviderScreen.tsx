@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
-import { showToast } from '../../app/toast/toastActions';
+import { showToast } from '../../store/toastActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProviderService, ServiceProviderCategory } from '../../store/models';
 import Colors from '../../ui/Colors';

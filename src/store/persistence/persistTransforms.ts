@@ -1,6 +1,6 @@
 import { createTransform } from 'redux-persist';
 
-import type { ToastState } from '../../app/toast/toastReducer';
+import type { ToastState } from '../toastReducer';
 import type { AuthenticationState } from '../authenticationReducer';
 
 // A slice as the file holds it. The user record keeps whatever fields the backend sent, so it

@@ -2,7 +2,7 @@ import { getAllWishList } from '../../../actions/loaders';
 import { apiRequest } from '../../../api/apiRequest';
 import endpoints from '../../../api/endpoints';
 import { failureText } from '../../../api/failureText';
-import { showToast } from '../../../app/toast/toastActions';
+import { showToast } from '../../../store/toastActions';
 import * as T from '../../../store/actionTypes';
 import type { Id, PropertyRecord } from '../../../store/models';
 import type { AppDispatch } from '../../../store/store';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { showToast } from '../../../app/toast/toastActions';
+import { showToast } from '../../../store/toastActions';
 import { failureText, GENERIC_FAILURE } from '../../../api/failureText';
 import type { ResponseEnvelope } from '../../../api/types';
 import { useAppDispatch } from '../../../store/hooks';

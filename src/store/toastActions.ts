@@ -1,5 +1,5 @@
-import * as T from '../../store/actionTypes';
-import type { AppAction } from '../../store/actions';
+import * as T from './actionTypes';
+import type { AppAction } from './actions';
 
 export const TOAST_DURATION_MS = 5000;
 

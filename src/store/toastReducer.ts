@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import * as T from '../../store/actionTypes';
-import type { AppAction, TimerHandle } from '../../store/actions';
+import * as T from './actionTypes';
+import type { AppAction, TimerHandle } from './actions';
 
 export interface ToastState {
   show: boolean;

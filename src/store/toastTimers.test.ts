@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { Reducer } from '@reduxjs/toolkit';
 
-import { createFileStorage } from '../../store/persistence/createFileStorage';
-import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
-import { createPersistConfig } from '../../store/persistence/persistConfig';
-import { rootReducer, type RootState } from '../../store/rootReducer';
-import { createAppStore } from '../../store/store';
+import { createFileStorage } from './persistence/createFileStorage';
+import { nodeFileSystem } from './persistence/nodeFileSystem';
+import { createPersistConfig } from './persistence/persistConfig';
+import { rootReducer, type RootState } from './rootReducer';
+import { createAppStore } from './store';
 import { hideToast, showToast, TOAST_DURATION_MS } from './toastActions';
 
 beforeEach(() => jest.useFakeTimers());
