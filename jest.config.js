@@ -38,7 +38,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/{server,scripts,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,scripts,bench,buildConfig}/**/*.test.ts'],
     },
   ],
 };
