@@ -1,31 +1,132 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Build-time settings come from EXPO_PUBLIC_* variables (see README); they are read
-// again at run time by src/api/config.ts, which validates them.
-const config: ExpoConfig = {
-  name: 'Lunavo Market',
-  slug: 'lunavo-buyer',
-  scheme: 'lunavo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon.png',
-  ios: { supportsTablet: false, bundleIdentifier: 'com.lunavo.buyer' },
-  android: { package: 'com.lunavo.buyer' },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-localization',
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Allow $(PRODUCT_NAME) to use your photos for your profile picture.',
-        cameraPermission: 'Allow $(PRODUCT_NAME) to take your profile picture.',
+import { APP_ID } from './buildConfig/appIdentity.ts';
+import { androidLinkFilters, iosAssociatedDomains } from './buildConfig/links.ts';
+import { readBuildSettings } from './buildConfig/settings.ts';
+import { appVersion } from './buildConfig/version.ts';
+import packageJson from './package.json';
+
+// App settings come from EXPO_PUBLIC_* variables (read again at run time by src/api/config.ts,
+// which validates them); the store-build settings below from the build's environment. See the
+// README's settings table and "Building for the stores".
+const settings = readBuildSettings(process.env);
+const { version, buildNumber } = appVersion(packageJson.version);
+// Universal links and verified app links exist only for https hosts.
+const linkOrigin = settings.webOrigin?.protocol === 'https:' ? settings.webOrigin : null;
+
+const PHOTOS_TEXT =
+  'Lunavo Market opens your photo library only when you choose a new profile picture.';
+const CAMERA_TEXT = 'Lunavo Market uses the camera to take your profile picture.';
+
+/**
+ * The camera of the image picker insists on the storage write permission on Android 9 and
+ * older only; newer systems never see it (the libraries declare it up to Android 12).
+ */
+const withLegacyOnlyStorageWrite: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const permissions = mod.modResults.manifest['uses-permission'] ?? [];
+    const write = permissions.find(
+      (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+    );
+    const attributes = {
+      'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android:maxSdkVersion': '28',
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    if (write) write.$ = attributes as typeof write.$;
+    else permissions.push({ $: attributes as (typeof permissions)[number]['$'] });
+    mod.modResults.manifest['uses-permission'] = permissions;
+    return mod;
+  });
+
+export default ({ config: base }: ConfigContext): ExpoConfig => {
+  const config: ExpoConfig = {
+    ...base,
+    name: 'Lunavo Market',
+    slug: 'lunavo-buyer',
+    scheme: 'lunavo',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#ffffff',
+    icon: './assets/images/icon.png',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: APP_ID,
+      buildNumber: String(buildNumber),
+      ...(settings.appleTeamId ? { appleTeamId: settings.appleTeamId } : {}),
+      ...(linkOrigin ? { associatedDomains: iosAssociatedDomains(linkOrigin) } : {}),
+      infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    },
+    android: {
+      package: APP_ID,
+      versionCode: buildNumber,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundColor: '#003578',
       },
+      // Only what the app uses: the network, the camera and reading photos on Android 12 and
+      // older. Libraries and the template bring the rest; these entries remove them.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      ...(linkOrigin ? { intentFilters: androidLinkFilters(linkOrigin) } : {}),
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // Read at run time (expo-constants): which platforms got a Google Maps key. The keys
+    // themselves stay in the native projects.
+    extra: {
+      googleMapsKey: {
+        android: settings.googleMapsAndroidKey !== '',
+        ios: settings.googleMapsIosKey !== '',
+      },
+      ...(settings.easProjectId ? { eas: { projectId: settings.easProjectId } } : {}),
+    },
+    plugins: [
+      'expo-font',
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-localization',
+      'expo-system-ui',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_TEXT,
+          cameraPermission: CAMERA_TEXT,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash-icon.png',
+          imageWidth: 180,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: settings.googleMapsAndroidKey || undefined,
+          iosGoogleMapsApiKey: settings.googleMapsIosKey || undefined,
+        },
+      ],
+      [
+        '@sentry/react-native',
+        {
+          organization: settings.sentry.organization || undefined,
+          project: settings.sentry.project || undefined,
+          url: settings.sentry.url,
+          // Without a token, organization and project the release builds skip the upload
+          // instead of failing; SENTRY_AUTH_TOKEN itself is read by the CLI from the
+          // environment and never written into the project.
+          disableAutoUpload: !settings.sentry.uploads,
+        },
+      ],
     ],
-    ['expo-splash-screen', { image: './assets/images/splash.png', backgroundColor: '#ffffff' }],
-  ],
+  };
+  return withLegacyOnlyStorageWrite(config);
 };
-
-export default config;

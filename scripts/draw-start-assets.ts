@@ -232,6 +232,25 @@ function splash(): Canvas {
   return c;
 }
 
+/**
+ * The splash picture's middle (its mark) in a square, for the native splash screens: shown at
+ * 180 points wide it matches the full-screen picture at 3x, so the mark appears at its size.
+ */
+function splashIcon(): Canvas {
+  const c = new Canvas(540, 540);
+  house(c, 421 - 351, 1044 - 1026, 400, DARK_BLUE, WHITE);
+  c.fill(rect(471 - 351, 1500 - 1026, 300, 16, 8), YELLOW);
+  return c;
+}
+
+/** Android's adaptive icon foreground: the mark inside the middle 61% that every mask keeps. */
+function adaptiveIconForeground(size: number): Canvas {
+  const c = new Canvas(size, size);
+  house(c, size * 0.29, size * 0.26, size * 0.42, WHITE, DARK_BLUE);
+  c.fill(rect(size * 0.36, size * 0.7, size * 0.28, size * 0.025, size * 0.012), YELLOW);
+  return c;
+}
+
 function appIcon(size: number): Canvas {
   const c = new Canvas(size, size, DARK_BLUE);
   house(c, size * 0.2, size * 0.16, size * 0.6, WHITE, DARK_BLUE);
@@ -342,6 +361,8 @@ const pictures: [string, () => Canvas][] = [
   ['splash.png', splash],
   ['icon.png', () => appIcon(1024)],
   ['icon-old.png', () => appIcon(192)],
+  ['splash-icon.png', splashIcon],
+  ['adaptive-icon.png', () => adaptiveIconForeground(1024)],
   ['Intro/background.png', introBackground],
   ['google.png', googleMark],
   ['icons/measurement.png', measurementIcon],
