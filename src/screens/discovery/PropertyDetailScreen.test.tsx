@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
 
 import endpoints from '../../api/endpoints';
 import { removeAccessToken } from '../../api/tokenStore';
@@ -9,6 +9,7 @@ import type { PropertyRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
 import { takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
+import { BOTH_MAP_KEYS, NO_MAP_KEYS, useBuildExtra } from '../../../test/buildExtra';
 import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import PropertyDetailScreen from './PropertyDetailScreen';
@@ -16,6 +17,8 @@ import PropertyDetailScreen from './PropertyDetailScreen';
 const backend = testBackendForFile();
 const requests = watchRequestsInEachTest();
 
+// Store builds of the phones carry a map key; one case below shows a build without one.
+beforeEach(() => useBuildExtra(BOTH_MAP_KEYS));
 beforeEach(() => removeAccessToken());
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,7 +91,7 @@ describe('first showing', () => {
     });
   });
 
-  it('centres the map on the property, with its marker', async () => {
+  it('centres the map on the property, with its marker, in a build with a map key', async () => {
     await openDetail(PALMS);
     await detailShown();
     const map = screen.getByTestId('property-map');
@@ -101,6 +104,21 @@ describe('first showing', () => {
     const marker = screen.getByTestId('MapMarker');
     expect(marker.props.title).toBe('The Palms Residence');
     expect(marker.props.description).toMatch(/Lekki, Lagos$/);
+  });
+
+  it('shows the place card instead of a map in a build without a map key', async () => {
+    useBuildExtra(NO_MAP_KEYS);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openDetail(PALMS);
+    await detailShown();
+    expect(screen.queryByTestId('MapMarker')).toBeNull();
+    const card = screen.getByTestId('property-map');
+    expect(within(card).getByText('The Palms Residence')).toBeTruthy();
+    expect(within(card).getByText(/Lekki, Lagos$/)).toBeTruthy();
+    fireEvent.press(within(card).getByRole('link', { name: 'Open in Maps' }));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/search\/\?api=1&query=6\.43/),
+    );
   });
 
   it('moves the dots with the carousel', async () => {

@@ -1,0 +1,3 @@
+import { googleMapsKeyConfigured } from './googleMapsKey';
+
+export const hasMapKey = (): boolean => googleMapsKeyConfigured('android');
