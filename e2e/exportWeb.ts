@@ -1,6 +1,9 @@
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { finishWebExport } from '../scripts/finishWebExport';
+import appLinkSettings from './appLinkSettings.json';
+
 export interface ExportOptions {
   /** Folder of the Expo project to export (default: the repository). */
   projectRoot?: string;
@@ -33,11 +36,19 @@ export function exportWeb({
     child.stdout.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (log += chunk.toString()));
     child.on('error', fail);
-    child.on('exit', (code) =>
-      code === 0
-        ? done()
-        : fail(new Error(`expo export failed (${code}) in ${projectRoot}:\n${log}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        fail(new Error(`expo export failed (${code}) in ${projectRoot}:\n${log}`));
+        return;
+      }
+      try {
+        // What `npm run export:web` adds after expo export (the app-link files).
+        if (projectRoot === repoRoot) finishWebExport(outDir, { ...process.env, ...env });
+        done();
+      } catch (err) {
+        fail(err);
+      }
+    });
   });
 }
 
@@ -56,5 +67,6 @@ export function exportSettings(
     EXPO_PUBLIC_IMAGE_CDN_ORIGIN: backendUrl,
     EXPO_PUBLIC_SENTRY_DSN: '',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    ...appLinkSettings,
   };
 }

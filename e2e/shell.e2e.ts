@@ -62,6 +62,18 @@ describe('the reset-password launch link', () => {
   });
 });
 
+describe('the app-link files of the web front end', () => {
+  test.each([
+    ['/.well-known/apple-app-site-association', 'applinks'],
+    ['/.well-known/assetlinks.json', '0'],
+  ])('%s is served as JSON', async (path, key) => {
+    const res = await fetch(`${process.env.E2E_WEB_URL}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(await res.json()).toHaveProperty(key);
+  });
+});
+
 describe('the toast', () => {
   test('a second toast replaces the first and stays five seconds after the second', async () => {
     await journey.open('/');

@@ -19,6 +19,12 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The content type of a file; the app-link files under .well-known are JSON without an extension. */
+function typeOf(file: string): string {
+  if (file.endsWith(`${sep}.well-known${sep}apple-app-site-association`)) return TYPES['.json'];
+  return TYPES[extname(file)] ?? 'application/octet-stream';
+}
+
 /** A page of this origin that is not the app: journeys write storage there before the app loads. */
 export const BLANK_PATH = '/__e2e__/blank';
 
@@ -69,7 +75,7 @@ export async function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Pr
       const named = fileFor(root, urlPath);
       const file = named && (await isFile(named)) ? named : index;
       res.writeHead(200, {
-        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'Content-Type': typeOf(file),
         'Cache-Control': 'no-store',
       });
       createReadStream(file)

@@ -83,8 +83,16 @@ function fileFor(root, urlPath) {
   return null;
 }
 
+/** The content type of a file; the app-link files under .well-known are JSON without an extension. */
+function typeOf(file) {
+  if (file.endsWith(`${sep}.well-known${sep}apple-app-site-association`)) {
+    return TYPES['.json'];
+  }
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 function send(res, file, method) {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = typeOf(file);
   const cache = file.includes(`${sep}_expo${sep}static${sep}`)
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';

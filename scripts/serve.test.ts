@@ -35,6 +35,9 @@ describe('npm run serve (static part)', () => {
     await writeFile(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
     await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'entry.js'), 'console.log(1)');
     await writeFile(join(dist, 'favicon.ico'), 'ico');
+    await mkdir(join(dist, '.well-known'));
+    await writeFile(join(dist, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
+    await writeFile(join(dist, '.well-known', 'assetlinks.json'), '[{"relation":[]}]');
     const started = await startServe(['--port', '0', '--dist', dist, '--no-backend']);
     if (!started.url) throw new Error(`serve did not start: ${started.output}`);
     child = started.child;
@@ -54,6 +57,8 @@ describe('npm run serve (static part)', () => {
     ['/property-list-detail/1244', 200, 'text/html', '<!DOCTYPE html>'],
     ['/_expo/static/js/web/entry.js', 200, 'text/javascript', 'console.log(1)'],
     ['/favicon.ico', 200, 'image/x-icon', 'ico'],
+    ['/.well-known/apple-app-site-association', 200, 'application/json', '{"applinks"'],
+    ['/.well-known/assetlinks.json', 200, 'application/json', '[{"relation"'],
     ['/_expo/static/js/web/missing.js', 404, 'text/plain', 'Not found'],
     ['/..%2fsecret.txt', 404, 'text/plain', 'Not found'],
   ])('GET %s answers %i %s', async (path, status, type, start) => {

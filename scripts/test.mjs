@@ -79,6 +79,8 @@ function findChromium() {
 }
 
 const ci = process.env.CI === 'true' || process.env.CI === '1';
+// App-link settings of the checked export: a made-up team and signing certificate.
+const APP_LINK_SETTINGS = JSON.parse(readFileSync('e2e/appLinkSettings.json', 'utf8'));
 check('typecheck', bin('tsc'), ['--noEmit']);
 check('eslint', bin('eslint'), ['.', '--max-warnings=0']);
 check('prettier', bin('prettier'), ['--check', '.']);
@@ -97,8 +99,19 @@ if (journeys) {
     EXPO_PUBLIC_IMAGE_CDN_ORIGIN: backendOrigin,
     EXPO_PUBLIC_SENTRY_DSN: '',
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    ...APP_LINK_SETTINGS,
   };
-  if (run('export:web', 'npm', ['run', '--silent', 'export:web'], settings)) {
+  // The same two steps as `npm run export:web`, into a temporary folder: the developer's
+  // own dist/ is never touched.
+  const dist = join(work, 'web');
+  const exported =
+    run(
+      'export:web',
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', dist],
+      settings,
+    ) && run('finish web export', bin('tsx'), ['scripts/finishWebExport.ts', dist], settings);
+  if (exported) {
     passed += 1;
     const chromium = findChromium();
     if (chromium) {
@@ -106,7 +119,7 @@ if (journeys) {
         CHROMIUM_PATH: chromium,
         E2E_WEB_PORT: String(webPort),
         E2E_BACKEND_PORT: String(backendPort),
-        E2E_DIST: 'dist',
+        E2E_DIST: dist,
         E2E_ARTIFACTS: join(work, 'journey-screenshots'),
       });
     } else {
