@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { HOSTILE_HTML } from '../test/hostileHtml';
-import { parseHtmlBlocks } from '../src/ui/html';
+import { NO_LIMITS, parseHtmlBlocks } from '../src/ui/html';
 import { readHtml } from '../src/ui/htmlTokens';
 import { ratio, type Table } from './table';
 
@@ -31,7 +31,7 @@ export function runHostileHtmlBench(): Table {
     readHtml(quarter, ignore); // warm-up
     const small = best(() => readHtml(quarter, ignore));
     const large = best(() => readHtml(whole, ignore));
-    const blocks = best(() => parseHtmlBlocks(whole));
+    const blocks = best(() => parseHtmlBlocks(whole, NO_LIMITS));
     return [shape, fixed(small), fixed(large), ratio(large / small), fixed(blocks)];
   });
   return {
@@ -39,7 +39,8 @@ export function runHostileHtmlBench(): Table {
     headers: ['shape', 'reader 256 KB', 'reader 1 MB', '1 MB / 256 KB', 'blocks 1 MB'],
     rows,
     notes: [
-      'reader: readHtml alone; blocks: the whole reading into paragraphs and lists',
+      'reader: readHtml alone; blocks: the whole reading into paragraphs and lists, without the',
+      'screen caps (a screen reads at most the first 20,000 characters)',
       'linear time shows about 4x between the two sizes (quadratic would be 16x)',
     ],
   };

@@ -1,8 +1,8 @@
-import { detailsHtml } from '../screens/discovery/detail/detailFields';
+import { detailsHtml, withoutBoldTags } from '../screens/discovery/detail/detailFields';
 import { growthOnFourfoldInput, LINEAR_GROWTH_BOUND } from '../../test/growth';
 import { HOSTILE_HTML, repeated } from '../../test/hostileHtml';
 import { formatAmountInteger, formatAmount } from './format';
-import { htmlToText, parseHtmlBlocks } from './html';
+import { htmlToText, NO_LIMITS, parseHtmlBlocks } from './html';
 
 /**
  * Vendor texts are outside input: every reading of them grows linearly with their size. Each
@@ -12,7 +12,9 @@ import { htmlToText, parseHtmlBlocks } from './html';
 
 describe('reading hostile HTML', () => {
   it.each(HOSTILE_HTML)('%s: linear', (_, make) => {
-    expect(growthOnFourfoldInput(make, 16_000, parseHtmlBlocks)).toBeLessThan(LINEAR_GROWTH_BOUND);
+    expect(
+      growthOnFourfoldInput(make, 16_000, (html) => parseHtmlBlocks(html, NO_LIMITS)),
+    ).toBeLessThan(LINEAR_GROWTH_BOUND);
   });
 
   it.each([
@@ -33,7 +35,7 @@ describe('key features with hostile markup', () => {
     ['"</strong " without ">"', repeated('</strong ')],
     ['bold tags', repeated('<b>x</b>')],
   ])('%s: linear', (_, make) => {
-    expect(growthOnFourfoldInput(make, 16_000, detailsHtml)).toBeLessThan(LINEAR_GROWTH_BOUND);
+    expect(growthOnFourfoldInput(make, 16_000, withoutBoldTags)).toBeLessThan(LINEAR_GROWTH_BOUND);
   });
 
   it.each([

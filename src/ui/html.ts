@@ -1,10 +1,48 @@
 import { readHtml } from './htmlTokens';
+import {
+  breakLongRuns,
+  capText,
+  ELLIPSIS,
+  HTML_CAP,
+  LIST_ITEM_CAP,
+  TEXT_CAP,
+  UNBROKEN_RUN,
+} from './textCaps';
 
 /**
  * A small reading of HTML fragments (property descriptions, currency fragments such as
  * "&#8358;") into paragraphs and lists of styled text runs. Lenient by design: malformed
- * markup never throws, unknown tags give their text, scripts and styles are dropped.
+ * markup never throws, unknown tags give their text, scripts and styles are dropped. The work is
+ * bounded whatever the fragment (`SCREEN_LIMITS`): its first `HTML_CAP` characters are read, lists
+ * keep their first `LIST_ITEM_CAP` items and the text drawn its first `TEXT_CAP` characters (each
+ * cut is marked by an ellipsis), and long runs without a break get break opportunities.
  */
+
+export type HtmlLimits = {
+  /** Characters of the fragment read, markup included. */
+  fragment: number;
+  /** Items kept per list. */
+  listItems: number;
+  /** Characters of text kept over all blocks. */
+  text: number;
+  /** Characters of a run without a break after which one is offered. */
+  unbrokenRun: number;
+};
+
+export const SCREEN_LIMITS: HtmlLimits = {
+  fragment: HTML_CAP,
+  listItems: LIST_ITEM_CAP,
+  text: TEXT_CAP,
+  unbrokenRun: UNBROKEN_RUN,
+};
+
+/** No cut at all: the reading of the whole fragment (tools and tests of the reader itself). */
+export const NO_LIMITS: HtmlLimits = {
+  fragment: Infinity,
+  listItems: Infinity,
+  text: Infinity,
+  unbrokenRun: Infinity,
+};
 
 export type HtmlSpan = { text: string; bold?: boolean; italic?: boolean; underline?: boolean };
 export type HtmlBlock =
@@ -90,9 +128,15 @@ function parseTree(html: string): TreeNode[] {
 }
 
 type Style = Omit<HtmlSpan, 'text'>;
-type Sink = { blocks: HtmlBlock[]; spans: HtmlSpan[] };
+// `cut` is shared by a sink and the sinks of its list items: whether a list was cut short.
+type Sink = { blocks: HtmlBlock[]; spans: HtmlSpan[]; listItems: number; cut: { list: boolean } };
 
-const newSink = (): Sink => ({ blocks: [], spans: [] });
+const newSink = (listItems: number, cut = { list: false }): Sink => ({
+  blocks: [],
+  spans: [],
+  listItems,
+  cut,
+});
 
 /** HTML white space (not the no-break space) collapses to one space, as a browser does. */
 function normaliseSpans(spans: HtmlSpan[]): HtmlSpan[] {
@@ -138,7 +182,12 @@ function walkList(element: TreeElement, style: Style, sink: Sink): void {
   const items: HtmlBlock[][] = [];
   for (const child of element.children) {
     if (typeof child === 'string' && child.trim() === '') continue;
-    const item = newSink();
+    if (items.length === sink.listItems) {
+      sink.cut.list = true;
+      items.push([{ kind: 'paragraph', spans: [{ text: ELLIPSIS }] }]);
+      break;
+    }
+    const item = newSink(sink.listItems, sink.cut);
     walk(typeof child !== 'string' && child.name === 'li' ? child.children : [child], style, item);
     flush(item);
     items.push(item.blocks);
@@ -179,18 +228,57 @@ function walk(nodes: TreeNode[], style: Style, sink: Sink): void {
   }
 }
 
+/**
+ * The blocks with at most `budget.left` characters of text: the span where it runs out is cut with
+ * an ellipsis and what follows is left out. Span texts get break opportunities in long runs.
+ */
+function bounded(blocks: HtmlBlock[], budget: { left: number; run: number }): HtmlBlock[] {
+  const kept: HtmlBlock[] = [];
+  for (const block of blocks) {
+    if (budget.left <= 0) break;
+    if (block.kind === 'list') {
+      const items: HtmlBlock[][] = [];
+      for (const item of block.items) {
+        if (budget.left <= 0) break;
+        items.push(bounded(item, budget));
+      }
+      kept.push({ ...block, items });
+      continue;
+    }
+    const spans: HtmlSpan[] = [];
+    for (const span of block.spans) {
+      if (budget.left <= 0) break;
+      const text = capText(span.text, budget.left);
+      budget.left = text === span.text ? budget.left - text.length : 0;
+      spans.push({ ...span, text: breakLongRuns(text, budget.run) });
+    }
+    kept.push({ ...block, spans });
+  }
+  return kept;
+}
+
 /** The blocks of an HTML fragment; anything that is not text gives no blocks. */
-export function parseHtmlBlocks(fragment: unknown): HtmlBlock[] {
+export function parseHtmlBlocks(
+  fragment: unknown,
+  limits: HtmlLimits = SCREEN_LIMITS,
+): HtmlBlock[] {
   if (typeof fragment !== 'string' || fragment === '') return [];
+  // Cut before reading; a tag cut in two is dropped by the reader, so the ellipsis comes after.
+  const cut = fragment.length > limits.fragment;
+  const read = cut ? capText(fragment, limits.fragment).slice(0, -1) : fragment;
   try {
-    const sink = newSink();
-    walk(parseTree(fragment), {}, sink);
+    const sink = newSink(limits.listItems);
+    walk(parseTree(read), {}, sink);
     flush(sink);
-    return sink.blocks;
+    const budget = { left: limits.text, run: limits.unbrokenRun };
+    const blocks = bounded(sink.blocks, budget);
+    if (cut && budget.left > 0 && !sink.cut.list)
+      blocks.push({ kind: 'paragraph', spans: [{ text: ELLIPSIS }] });
+    return blocks;
   } catch {
     // The reader is lenient; this only guards against the unforeseen. "[^<>]" keeps the
     // stripping linear on a flood of "<".
-    const text = fragment
+    const text = read
       .replace(/<[^<>]*>/g, ' ')
       .replace(/\s+/g, ' ')
       .trim();
@@ -211,6 +299,6 @@ function blocksToText(blocks: HtmlBlock[]): string {
 }
 
 /** The plain text of an HTML fragment, entities decoded: "&#8358;" gives "₦". */
-export function htmlToText(fragment: unknown): string {
-  return blocksToText(parseHtmlBlocks(fragment)).trim();
+export function htmlToText(fragment: unknown, limits: HtmlLimits = SCREEN_LIMITS): string {
+  return blocksToText(parseHtmlBlocks(fragment, limits)).trim();
 }

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 
-import { htmlToText, parseHtmlBlocks } from './html';
+import { htmlToText, NO_LIMITS, parseHtmlBlocks } from './html';
 import { decodeHtmlText, namedReferences } from './htmlEntities';
 import { readHtml, type HtmlTokenSink } from './htmlTokens';
 
@@ -330,18 +330,18 @@ describe('hostile input', () => {
     ['text at every level', '<span>x'.repeat(N), 'x'.repeat(N)],
     ['self-closing attributes', `<a${' /'.repeat(N)}>x`, 'x'],
   ])('%s gives a result', (_, fragment, text) => {
-    expect(htmlToText(fragment)).toBe(text);
+    expect(htmlToText(fragment, NO_LIMITS)).toBe(text);
   });
 
   test('deep nesting keeps its text and styles', () => {
-    const blocks = parseHtmlBlocks(`${'<b><i>'.repeat(N / 2)}deep`);
+    const blocks = parseHtmlBlocks(`${'<b><i>'.repeat(N / 2)}deep`, NO_LIMITS);
     expect(blocks).toEqual([
       { kind: 'paragraph', spans: [{ text: 'deep', bold: true, italic: true }] },
     ]);
   });
 
   test('thousands of implied closes give thousands of items', () => {
-    const blocks = parseHtmlBlocks(`<ul>${'<li>x'.repeat(N / 10)}`);
+    const blocks = parseHtmlBlocks(`<ul>${'<li>x'.repeat(N / 10)}`, NO_LIMITS);
     expect(blocks).toHaveLength(1);
     expect(blocks[0].kind === 'list' && blocks[0].items).toHaveLength(N / 10);
   });

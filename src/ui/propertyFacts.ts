@@ -4,6 +4,8 @@
  * market card, the search results, the detail and the wish list agree with each other.
  */
 
+import { shownText } from './textCaps';
+
 /** The backend's `propertySize` is in square feet. */
 export const SIZE_UNIT = 'sqft';
 
@@ -17,7 +19,7 @@ export function withSizeUnit(shown: string): string {
  * the backend wrote it ("Ikeja GRA court" gives "Ikeja GRA Court", "wuse II" "Wuse II").
  */
 export function propertyTitle(name: unknown): string {
-  const value = typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
+  const value = shownText(name);
   return value.replace(
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,

@@ -31,6 +31,7 @@ import {
   countText,
   detailPrice,
   detailSize,
+  descriptionText,
   detailsHtml,
   emptyDetail,
   mapRegion,
@@ -280,7 +281,7 @@ export default function PropertyDetailScreen() {
               <Text accessibilityRole="header" style={sectionStyles.heading}>
                 Description
               </Text>
-              <Text style={sectionStyles.body}>{textOf(detail.propertyDescription)}</Text>
+              <Text style={sectionStyles.body}>{descriptionText(detail.propertyDescription)}</Text>
             </View>
             {details !== '' ? (
               <View style={sectionStyles.section} testID="details-section">

@@ -15,10 +15,9 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 import { listOf } from '../requests/forms/leadLookup';
 import { refreshServiceRequests } from './refreshServiceRequests';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
+import { shownText } from '../../ui/textCaps';
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const textOf = (value: unknown): string => shownText(value);
 
 function RequestRow({ request }: { request: ServiceRequest }) {
   const status = requestStatus(request.requestStatus);

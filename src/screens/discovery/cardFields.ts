@@ -7,6 +7,7 @@ import {
   propertyImageUrl,
 } from '../../ui/format';
 import { priceTypeSuffix, propertyTitle, withSizeUnit } from '../../ui/propertyFacts';
+import { shownText } from '../../ui/textCaps';
 
 /** What a property card shows, already in display form. */
 export interface PropertyCardFields {
@@ -29,9 +30,8 @@ export interface PropertyCardFields {
   accessibilityLabel: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** A backend text as drawn: capped, long runs broken. */
+const text = (value: unknown): string => shownText(value);
 
 /** A number or a text holding only a number; anything else is not a number. */
 function asNumber(value: unknown): number {

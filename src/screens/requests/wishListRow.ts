@@ -1,6 +1,7 @@
 import type { DetailedProperty, WishListEntry } from '../../store/models';
 import { formatAmount, formatPriceLabel, lookupCurrencySymbol } from '../../ui/format';
 import { propertyTitle, withSizeUnit } from '../../ui/propertyFacts';
+import { shownText } from '../../ui/textCaps';
 
 export interface WishListRowFields {
   /** The property handed to the detail screen; none when the entry carries no record. */
@@ -14,9 +15,8 @@ export interface WishListRowFields {
   accessibilityLabel: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** A backend text as drawn: capped, long runs broken. */
+const text = (value: unknown): string => shownText(value);
 
 function withUnit(value: unknown, unit: (shown: string) => string): string {
   const shown = text(value);

@@ -1,11 +1,14 @@
 import type { DetailedProperty } from '../../../store/models';
+import { ELLIPSIS, FIELD_CAP, HTML_CAP, TEXT_CAP, ZERO_WIDTH_SPACE } from '../../../ui/textCaps';
 import {
   asDetail,
+  descriptionText,
   detailPrice,
   detailSize,
   detailsHtml,
   mapRegion,
   showsMortgagePartners,
+  textOf,
 } from './detailFields';
 import { slideIndexAt } from './ImageCarousel';
 
@@ -109,4 +112,21 @@ test.each<[number, number, number, number]>([
   [100, 0, 3, 0],
 ])('offset %p of slides %p wide (%p slides) is slide %p', (offset, width, count, index) => {
   expect(slideIndexAt(offset, width, count)).toBe(index);
+});
+
+describe('texts drawn from a hostile detail record', () => {
+  const huge = 'x'.repeat(1_000_000);
+  it.each<[string, (value: unknown) => string, number]>([
+    ['a name or an address', textOf, FIELD_CAP],
+    ['the description', descriptionText, TEXT_CAP],
+  ])('%s is cut at its cap with an ellipsis', (_, draw, cap) => {
+    const drawn = draw(huge).split(ZERO_WIDTH_SPACE).join('');
+    expect(drawn).toBe(`${'x'.repeat(cap)}${ELLIPSIS}`);
+  });
+
+  it('key features are cut before they are filtered', () => {
+    const html = detailsHtml(`<li>${'<b>y</b>'.repeat(1_000_000)}`);
+    expect(html.length).toBeLessThan(HTML_CAP + 30);
+    expect(html).toMatch(/^<html><ul><li>y+/);
+  });
 });

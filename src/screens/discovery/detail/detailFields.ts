@@ -1,6 +1,7 @@
 import type { DetailedProperty, Id, PropertyImage } from '../../../store/models';
 import { formatAmount, formatPriceLabel, lookupCurrencySymbol } from '../../../ui/format';
 import { priceTypeSuffix, withSizeUnit } from '../../../ui/propertyFacts';
+import { capText, HTML_CAP, shownText, TEXT_CAP } from '../../../ui/textCaps';
 
 /** What the detail screen holds until the detail answer arrives. */
 export function emptyDetail(id: Id): DetailedProperty {
@@ -69,7 +70,7 @@ export function detailSize(size: unknown): string {
  */
 export function detailsHtml(keyFeatures: unknown): string {
   if (typeof keyFeatures !== 'string' || keyFeatures.trim() === '') return '';
-  return `<html><ul>${withoutBoldTags(keyFeatures)}</ul></html>`;
+  return `<html><ul>${withoutBoldTags(capText(keyFeatures, HTML_CAP))}</ul></html>`;
 }
 
 const BOLD_NAMES = ['strong', 'b'];
@@ -80,7 +81,7 @@ const isWhiteSpace = (character: string) => /\s/.test(character);
  * "</strong >"), in any letter case. One pass: the next ">" is looked up once and reused, so a
  * run of "<b " without any ">" costs no more than its length.
  */
-function withoutBoldTags(html: string): string {
+export function withoutBoldTags(html: string): string {
   const kept: string[] = [];
   let copied = 0;
   let nextGt = -1;
@@ -133,6 +134,12 @@ export function mapRegion(detail: DetailedProperty): MapRegion {
   };
 }
 
+/** A name or an address as drawn: capped, long runs broken. */
 export function textOf(value: unknown): string {
-  return text(value);
+  return shownText(value);
+}
+
+/** The description as drawn: a longer cap than a name's. */
+export function descriptionText(value: unknown): string {
+  return shownText(value, TEXT_CAP);
 }

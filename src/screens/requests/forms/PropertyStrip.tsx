@@ -4,6 +4,7 @@ import type { PropertyRecord } from '../../../store/models';
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import { propertyTitle } from '../../../ui/propertyFacts';
+import { shownText } from '../../../ui/textCaps';
 
 /** The address of the property's first picture as the record gives it, if any. */
 export function firstPictureUrl(property: PropertyRecord | undefined): string | null {
@@ -14,9 +15,7 @@ export function firstPictureUrl(property: PropertyRecord | undefined): string | 
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const textOf = (value: unknown): string => shownText(value);
 
 /** The property a request is about: a small picture, its name and its address. */
 export default function PropertyStrip({ property }: { property: PropertyRecord | undefined }) {
