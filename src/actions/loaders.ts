@@ -25,6 +25,9 @@ export function resetHome(): AppAction {
   return { type: T.RESET_HOME };
 }
 
+/** The market list's page size, the same for every page. */
+export const MARKET_PAGE_SIZE = 30;
+
 /** The market list: featured properties first (marked), then the first page of the others. */
 export function getAllProperties(ipAddress = '') {
   return async (dispatch: Dispatch): Promise<void> => {
@@ -32,7 +35,7 @@ export function getAllProperties(ipAddress = '') {
     let envelope: ResponseEnvelope;
     try {
       envelope = await apiRequest(endpoints.getProperties, 'get', {
-        params: { page: 0, size: 30, ipAddress },
+        params: { page: 0, size: MARKET_PAGE_SIZE, ipAddress },
       });
     } catch {
       dispatch({ type: T.END_LOAD_PROPERTIES });
@@ -50,7 +53,42 @@ export function getAllProperties(ipAddress = '') {
       ...featured.map((record: MarketProperty) => ({ ...record, featured: true })),
       ...(Array.isArray(others) ? (others as MarketProperty[]) : []),
     ];
-    dispatch({ type: T.LOAD_PROPERTIES, properties });
+    const totalPages = field<unknown>(envelope.data, 'totalPages');
+    dispatch({
+      type: T.LOAD_PROPERTIES,
+      properties,
+      ...(typeof totalPages === 'number' ? { totalPages } : {}),
+    });
+  };
+}
+
+/** How a next page of the market list ended: appended (or empty), or failed. */
+export type MorePropertiesResult = 'loaded' | 'failed';
+
+/**
+ * A next page of the market list (`page` 1, 2, ...): its non-featured properties are appended
+ * to the list; the featured ones, which every page repeats, are already shown.
+ */
+export function getMoreProperties(page: number, ipAddress = '') {
+  return async (dispatch: Dispatch): Promise<MorePropertiesResult> => {
+    let envelope: ResponseEnvelope;
+    try {
+      envelope = await apiRequest(endpoints.getProperties, 'get', {
+        params: { page, size: MARKET_PAGE_SIZE, ipAddress },
+      });
+    } catch {
+      return 'failed';
+    }
+    const others = field<unknown>(envelope.data, 'properties');
+    if (!isOk(envelope) || !Array.isArray(others)) return 'failed';
+    const totalPages = field<unknown>(envelope.data, 'totalPages');
+    dispatch({
+      type: T.LOAD_MORE_PROPERTIES,
+      properties: others as MarketProperty[],
+      page,
+      ...(typeof totalPages === 'number' ? { totalPages } : {}),
+    });
+    return 'loaded';
   };
 }
 

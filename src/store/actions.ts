@@ -25,7 +25,19 @@ export type AppAction =
   | { type: typeof T.USER_LOGOUT }
   | { type: typeof T.UPDATE_USER_DATA; payload: Partial<UserRecord> }
   | { type: typeof T.START_LOAD_PROPERTIES }
-  | { type: typeof T.LOAD_PROPERTIES; properties: MarketProperty[] }
+  | {
+      type: typeof T.LOAD_PROPERTIES;
+      properties: MarketProperty[];
+      /** The number of pages of non-featured properties, when the backend says. */
+      totalPages?: number;
+    }
+  | {
+      type: typeof T.LOAD_MORE_PROPERTIES;
+      /** The page's non-featured properties, appended to the list. */
+      properties: MarketProperty[];
+      page: number;
+      totalPages?: number;
+    }
   | { type: typeof T.END_LOAD_PROPERTIES }
   | { type: typeof T.START_LOAD_SEARCH_PROPERTIES }
   | { type: typeof T.LOAD_SEARCH_PROPERTIES; searchProperties: DetailedProperty[] }

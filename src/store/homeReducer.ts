@@ -21,6 +21,10 @@ export interface HomeState {
   loading: boolean;
   searchLoading: boolean;
   properties: MarketProperty[];
+  /** The last page of the market list in `properties` (0: the first). */
+  marketPage: number;
+  /** The backend's number of pages of the market list; null while it is not known. */
+  marketPageCount: number | null;
   searchProperties: DetailedProperty[];
   banks: Bank[];
   cities: City[];
@@ -37,6 +41,8 @@ export const initialHomeState: HomeState = {
   loading: false,
   searchLoading: false,
   properties: [],
+  marketPage: 0,
+  marketPageCount: null,
   searchProperties: [],
   banks: [],
   cities: [],
@@ -48,6 +54,45 @@ export const initialHomeState: HomeState = {
   serviceRequests: [],
   wishList: [],
 };
+
+function pageCount(totalPages: unknown): number | null {
+  return typeof totalPages === 'number' && Number.isInteger(totalPages) && totalPages >= 0
+    ? totalPages
+    : null;
+}
+
+/** The last market page in the store; a state restored from before paging has the first. */
+function currentPage(state: HomeState): number {
+  return typeof state.marketPage === 'number' ? state.marketPage : 0;
+}
+
+/**
+ * The market page after the ones in the store, or null when the backend has no more. Without a
+ * known page count the next page is asked for until one comes back empty.
+ */
+export function nextMarketPage(state: HomeState): number | null {
+  const next = currentPage(state) + 1;
+  const count = state.marketPageCount;
+  return typeof count === 'number' && next >= count ? null : next;
+}
+
+function appendMarketPage(
+  state: HomeState,
+  action: Extract<AppAction, { type: typeof T.LOAD_MORE_PROPERTIES }>,
+): HomeState {
+  // Only the page that follows the list: a late answer from before a refresh is dropped.
+  if (action.page !== currentPage(state) + 1) return state;
+  const page = Array.isArray(action.properties) ? action.properties : [];
+  // An empty page ends the list whatever the count said.
+  if (page.length === 0) return { ...state, marketPageCount: action.page };
+  const listed = Array.isArray(state.properties) ? state.properties : [];
+  return {
+    ...state,
+    properties: [...listed, ...page],
+    marketPage: action.page,
+    marketPageCount: pageCount(action.totalPages) ?? state.marketPageCount ?? null,
+  };
+}
 
 // A list set from an action is taken as the action carries it, also when absent;
 // readers treat an absent list as empty.
@@ -62,7 +107,15 @@ export function homeReducer(
     case T.END_LOAD_PROPERTIES:
       return { ...state, loading: false };
     case T.LOAD_PROPERTIES:
-      return { ...state, properties: action.properties, loading: false };
+      return {
+        ...state,
+        properties: action.properties,
+        loading: false,
+        marketPage: 0,
+        marketPageCount: pageCount(action.totalPages),
+      };
+    case T.LOAD_MORE_PROPERTIES:
+      return appendMarketPage(state, action);
     case T.START_LOAD_SEARCH_PROPERTIES:
       return { ...state, searchLoading: true };
     case T.END_LOAD_SEARCH_PROPERTIES:

@@ -1,6 +1,8 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import * as T from './actionTypes';
 import { authenticationReducer, initialAuthenticationState } from './authenticationReducer';
-import { homeReducer, initialHomeState } from './homeReducer';
+import { homeReducer, initialHomeState, nextMarketPage, type HomeState } from './homeReducer';
 import { rootReducer } from './rootReducer';
 
 const deepFreeze = <V>(value: V): V => {
@@ -102,6 +104,82 @@ describe('home reducer', () => {
     const next = homeReducer(filled, action);
     expect(next).toEqual({ ...filled, ...changed });
     expect(next).not.toBe(filled);
+  });
+});
+
+describe('market pages', () => {
+  const first = deepFreeze({
+    ...initialHomeState,
+    properties: [{ id: 1, featured: true }, { id: 2 }],
+    marketPage: 0,
+    marketPageCount: 3,
+  });
+  const more = (page: number, properties: { id: number }[], totalPages?: number) => ({
+    type: 'LOAD_MORE_PROPERTIES',
+    page,
+    properties,
+    ...(totalPages === undefined ? {} : { totalPages }),
+  });
+
+  it.each<[string, UnknownAction, Partial<HomeState>, number | null]>([
+    [
+      'the next page is appended',
+      more(1, [{ id: 3 }], 3),
+      { properties: [{ id: 1, featured: true }, { id: 2 }, { id: 3 }], marketPage: 1 },
+      2,
+    ],
+    [
+      'the last page ends the list',
+      more(1, [{ id: 3 }], 2),
+      {
+        properties: [{ id: 1, featured: true }, { id: 2 }, { id: 3 }],
+        marketPage: 1,
+        marketPageCount: 2,
+      },
+      null,
+    ],
+    ['an empty page ends the list', more(1, [], 3), { marketPageCount: 1 }, null],
+    ['a page out of turn is dropped', more(2, [{ id: 9 }], 3), {}, 1],
+    ['a page already shown is dropped', more(0, [{ id: 9 }], 3), {}, 1],
+    [
+      'no page count: the one known is kept',
+      more(1, [{ id: 3 }]),
+      { properties: [{ id: 1, featured: true }, { id: 2 }, { id: 3 }], marketPage: 1 },
+      2,
+    ],
+    [
+      'a refresh starts again from the first page',
+      { type: 'LOAD_PROPERTIES', properties: [{ id: 7 }], totalPages: 2 },
+      { properties: [{ id: 7 }], marketPage: 0, marketPageCount: 2, loading: false },
+      1,
+    ],
+    [
+      'a first page without a page count: the next is asked for',
+      { type: 'LOAD_PROPERTIES', properties: [{ id: 7 }] },
+      { properties: [{ id: 7 }], marketPage: 0, marketPageCount: null, loading: false },
+      1,
+    ],
+    [
+      'a first page that is the only one',
+      { type: 'LOAD_PROPERTIES', properties: [{ id: 7 }], totalPages: 1 },
+      { properties: [{ id: 7 }], marketPageCount: 1, loading: false },
+      null,
+    ],
+  ])('%s', (_name, action, changed, next) => {
+    const state = homeReducer(first, action);
+    expect(state).toEqual({ ...first, ...changed });
+    expect(nextMarketPage(state)).toBe(next);
+  });
+
+  it('a state stored before paging reads as its first page', () => {
+    const { marketPage: _page, marketPageCount: _count, ...stored } = first;
+    const restored = stored as HomeState;
+    expect(nextMarketPage(restored)).toBe(1);
+    expect(homeReducer(restored, more(1, [{ id: 3 }], 2))).toMatchObject({
+      properties: [{ id: 1, featured: true }, { id: 2 }, { id: 3 }],
+      marketPage: 1,
+      marketPageCount: 2,
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import { getIpAddressAsync } from 'expo-network';
 import { removeAccessToken } from '../../api/tokenStore';
 import * as T from '../../store/actionTypes';
 import type { MarketProperty } from '../../store/models';
-import { createAppStore } from '../../store/store';
+import { createAppStore, type AppStore } from '../../store/store';
 import { watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
@@ -134,6 +134,129 @@ describe('market list', () => {
       name: 'PropertyDetail',
       params: { property: store.getState().home.properties[1] },
     });
+  });
+});
+
+describe('next pages', () => {
+  /** The whole market as the backend holds it: featured, then every other property. */
+  async function wholeMarket() {
+    const read = async (page: number) =>
+      (await (await fetch(`${backend.url}/property/m_featured?page=${page}&size=30`)).json()).data;
+    const first = await read(0);
+    const pages = [first];
+    for (let page = 1; page < first.totalPages; page += 1) pages.push(await read(page));
+    const names = (records: { propertyName: string }[]) => records.map((r) => r.propertyName);
+    return {
+      first: [...names(first.featured), ...names(first.properties)],
+      all: [...names(first.featured), ...pages.flatMap((p) => names(p.properties))],
+      totalPages: first.totalPages as number,
+    };
+  }
+
+  const storedNames = (store: AppStore) =>
+    store.getState().home.properties.map((record) => record.propertyName);
+  const list = () => screen.getByTestId('market-list');
+  const endReached = () => act(async () => list().props.onEndReached());
+  // The app's own requests; the reads of wholeMarket send no address.
+  const marketRequests = () =>
+    requests
+      .to('/property/m_featured')
+      .map((r) => query(r.url))
+      .filter((q) => 'ipAddress' in q);
+
+  it('near the end the next page is appended, with a spinner at the foot, up to the last page', async () => {
+    const market = await wholeMarket();
+    expect(market.totalPages).toBeGreaterThan(1);
+    const { store } = await showHome();
+    await marketLoaded();
+    expect(storedNames(store)).toEqual(market.first);
+
+    await backend.fault({ path: '/property/m_featured', kind: 'delay', delayMs: 300 });
+    await endReached();
+    expect(screen.getByLabelText('Loading more listings')).toBeTruthy();
+    // A second signal while the page loads asks for nothing more.
+    await endReached();
+    for (let page = 1; page < market.totalPages; page += 1) {
+      await waitFor(() => expect(marketRequests()).toHaveLength(page + 1));
+      await waitFor(() => expect(screen.queryByLabelText('Loading more listings')).toBeNull());
+      if (page + 1 < market.totalPages) await endReached();
+    }
+    expect(storedNames(store)).toEqual(market.all);
+    expect(marketRequests().slice(1)).toEqual(
+      Array.from({ length: market.totalPages - 1 }, (_x, i) => ({
+        page: String(i + 1),
+        size: '30',
+        ipAddress: '10.1.2.3',
+      })),
+    );
+
+    // Past the last page nothing more is asked for.
+    await endReached();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(marketRequests()).toHaveLength(market.totalPages);
+    expect(screen.queryByLabelText('Loading more listings')).toBeNull();
+  });
+
+  it('a failed next page keeps the list and offers "Try again", which loads it', async () => {
+    const market = await wholeMarket();
+    const { store } = await showHome();
+    await marketLoaded();
+    await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await endReached();
+    await screen.findByText("Couldn't load more listings");
+    expect(storedNames(store)).toEqual(market.first);
+    expect(store.getState().toast.show).toBe(false);
+
+    // Scrolling again does not hammer the backend: only the button retries.
+    await endReached();
+    expect(marketRequests()).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(storedNames(store).length).toBeGreaterThan(market.first.length));
+    expect(screen.queryByText("Couldn't load more listings")).toBeNull();
+    expect(marketRequests()[2]).toEqual({ page: '1', size: '30', ipAddress: '10.1.2.3' });
+    expect(storedNames(store)).toEqual(market.all.slice(0, storedNames(store).length));
+  });
+
+  it.each([
+    ['an HTML error page', 'html'],
+    ['an envelope error', 'envelope'],
+  ])('%s for a next page is a failure too', async (_name, kind) => {
+    const market = await wholeMarket();
+    const { store } = await showHome();
+    await marketLoaded();
+    await backend.fault({ path: '/property/m_featured', kind });
+    await endReached();
+    await screen.findByText("Couldn't load more listings");
+    expect(storedNames(store)).toEqual(market.first);
+  });
+
+  it('pull to refresh starts again from the first page', async () => {
+    const market = await wholeMarket();
+    const { store } = await showHome();
+    await marketLoaded();
+    await endReached();
+    await waitFor(() => expect(storedNames(store).length).toBeGreaterThan(market.first.length));
+
+    await act(async () => list().props.onRefresh());
+    await waitFor(() => expect(marketRequests()).toHaveLength(3));
+    expect(marketRequests()[2]).toEqual({ page: '0', size: '30', ipAddress: '10.1.2.3' });
+    await waitFor(() => expect(storedNames(store)).toEqual(market.first));
+    expect(store.getState().home.marketPage).toBe(0);
+
+    await endReached();
+    await waitFor(() => expect(marketRequests()).toHaveLength(4));
+    expect(marketRequests()[3].page).toBe('1');
+  });
+
+  it('a refresh clears a failed next page', async () => {
+    await showHome();
+    await marketLoaded();
+    await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await endReached();
+    await screen.findByText("Couldn't load more listings");
+    await act(async () => list().props.onRefresh());
+    await waitFor(() => expect(marketRequests()).toHaveLength(3));
+    expect(screen.queryByText("Couldn't load more listings")).toBeNull();
   });
 });
 

@@ -11,11 +11,13 @@ import {
   getAllSearchProperties,
   getAllServiceRequests,
   getAllWishList,
+  getMoreProperties,
 } from '../../actions/loaders';
 import type { HomeStackParamList } from '../../navigation/routes';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
+import { nextMarketPage } from '../../store/homeReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type {
   City,
@@ -31,6 +33,7 @@ import { marketCardFields } from './cardFields';
 import { readDeviceAddress } from './deviceAddress';
 import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
+import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
 import {
@@ -72,11 +75,20 @@ export default function HomeScreen() {
   const [showSearchModal, setShowSearchModal] = useState(false);
   const [filterModalVisible, setFilterModalVisible] = useState(false);
   const [choices, setChoices] = useState(initialFilterChoices);
+  const [morePages, setMorePages] = useState<MorePagesState>('idle');
 
   // Listeners and answers outlive a render: they read the store as it is when they run.
   const store = useStore<RootState>();
   const ipAddress = useRef('');
   const mounted = useRef(true);
+  // One next page at a time; a reload of the first page makes an answer on its way stale.
+  const moreLoad = useRef<{ generation: number; busy: boolean }>({ generation: 0, busy: false });
+
+  const reloadMarket = useCallback(() => {
+    moreLoad.current = { generation: moreLoad.current.generation + 1, busy: false };
+    setMorePages('idle');
+    dispatch(getAllProperties(ipAddress.current));
+  }, [dispatch]);
 
   const signInCheck = useCallback(async () => {
     const token = await readStoredToken();
@@ -121,7 +133,7 @@ export default function HomeScreen() {
       hasLeft = true;
       void signInCheck();
       refreshData();
-      dispatch(getAllProperties(ipAddress.current));
+      reloadMarket();
     });
     const offFocus = navigation.addListener('focus', () => {
       if (!hasLeft) return; // the first showing is handled above
@@ -132,7 +144,7 @@ export default function HomeScreen() {
       offBlur();
       offFocus();
     };
-  }, [dispatch, navigation, refreshData, signInCheck]);
+  }, [navigation, refreshData, reloadMarket, signInCheck]);
 
   const setSearchFilter = useCallback(
     (key: SearchFilterKey, value: Id) => {
@@ -151,9 +163,26 @@ export default function HomeScreen() {
   const hideSearch = useCallback(() => setShowSearchModal(false), []);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
-  const refreshMarket = useCallback(() => {
-    dispatch(getAllProperties(ipAddress.current));
-  }, [dispatch]);
+  const refreshMarket = reloadMarket;
+
+  const loadMore = useCallback(() => {
+    const home = store.getState().home;
+    const page = nextMarketPage(home);
+    if (page === null || home.loading || moreLoad.current.busy) return;
+    const { generation } = moreLoad.current;
+    moreLoad.current.busy = true;
+    setMorePages('loading');
+    void dispatch(getMoreProperties(page, ipAddress.current)).then((result) => {
+      if (!mounted.current || moreLoad.current.generation !== generation) return;
+      moreLoad.current.busy = false;
+      setMorePages(result === 'failed' ? 'failed' : 'idle');
+    });
+  }, [dispatch, store]);
+
+  // Near the end the next page loads by itself, except after a failure: then "Try again" does.
+  const onEndReached = useCallback(() => {
+    if (morePages !== 'failed') loadMore();
+  }, [loadMore, morePages]);
 
   const openProperty = useCallback(
     (property: MarketProperty | DetailedProperty) =>
@@ -218,6 +247,9 @@ export default function HomeScreen() {
           refreshing={loading}
           onRefresh={refreshMarket}
           ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,0 +1,120 @@
+/**
+ * The whole market in the browser: scrolling the market list loads its next pages until every
+ * listing the backend holds has been shown; a next page that fails offers "Try again".
+ */
+import type { Locator } from 'playwright-core';
+
+import { propertyTitle } from '../src/ui/propertyFacts';
+import { backend, backendUrl, eventually, useJourney, WAIT_MS } from './harness';
+
+const journey = useJourney();
+
+const cards = () => journey.page.getByTestId('market-card');
+const list = () => journey.page.getByTestId('market-list').filter({ visible: true }).first();
+
+function text(value: string): Locator {
+  return journey.page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+interface MarketPage {
+  featured: { propertyName: string }[];
+  properties: { propertyName: string }[];
+  totalPages: number;
+}
+
+/** Every name of the market as the backend holds it, as the cards title them. */
+async function marketTitles(): Promise<string[]> {
+  const read = async (page: number) => {
+    const answer = await fetch(`${backendUrl()}/property/m_featured?page=${page}&size=30`);
+    return ((await answer.json()) as { data: MarketPage }).data;
+  };
+  const first = await read(0);
+  const names = [...first.featured, ...first.properties].map((p) => p.propertyName);
+  for (let page = 1; page < first.totalPages; page += 1) {
+    names.push(...(await read(page)).properties.map((p) => p.propertyName));
+  }
+  return names.map(propertyTitle);
+}
+
+/** The labels of the cards on screen now (the list draws only the ones near the view). */
+function labelsShown(): Promise<string[]> {
+  return cards().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+/** The market titles that the labels ("<title>, <price>" or "<title>") name. */
+function titlesIn(labels: Iterable<string>, titles: string[]): Set<string> {
+  const named = new Set<string>();
+  for (const label of labels) {
+    // The longest title the label starts with: "Court" must not claim "Court Two".
+    const title = titles
+      .filter((t) => label === t || label.startsWith(`${t}, `))
+      .sort((a, b) => b.length - a.length)[0];
+    if (title !== undefined) named.add(title);
+  }
+  return named;
+}
+
+async function openAsGuest(): Promise<void> {
+  await journey.open('/');
+  await journey.waitForRoute('Intro');
+  await journey.page.getByRole('button', { name: 'Get Started', exact: true }).click();
+  await journey.waitForRoute('Home');
+  await cards().first().waitFor({ timeout: WAIT_MS });
+}
+
+/** Scrolls the list down a screen at a time, gathering the titles shown, until `done` holds. */
+async function scrollGathering(
+  titles: string[],
+  done: (seen: Set<string>) => Promise<boolean>,
+): Promise<Set<string>> {
+  const labels = new Set<string>();
+  const deadline = Date.now() + 4 * WAIT_MS;
+  for (;;) {
+    for (const label of await labelsShown()) labels.add(label);
+    const seen = titlesIn(labels, titles);
+    if (await done(seen)) return seen;
+    if (Date.now() > deadline) throw new Error(`Scrolled to ${seen.size} listings only`);
+    await list().hover();
+    await journey.page.mouse.wheel(0, 700);
+    await new Promise((wait) => setTimeout(wait, 150));
+  }
+}
+
+const storedCount = async () =>
+  (await journey.hook<{ home: { properties: unknown[] } }>('getState')).home.properties.length;
+
+describe('the whole market', () => {
+  test('scrolling the market list reaches every listing, the last one included', async () => {
+    const market = await marketTitles();
+    const last = market[market.length - 1];
+    await openAsGuest();
+    const seen = await scrollGathering(market, async (titles) => titles.has(last));
+    expect([...seen].sort()).toEqual([...new Set(market)].sort());
+    expect(await storedCount()).toBe(market.length);
+    expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  test('a next page that fails shows "Try again" at the foot, which loads it', async () => {
+    const market = await marketTitles();
+    const last = market[market.length - 1];
+    await openAsGuest();
+    await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await scrollGathering(
+      market,
+      async () => (await text("Couldn't load more listings").count()) > 0,
+    );
+    // What was shown stays.
+    const shown = await storedCount();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(market.length);
+
+    await journey.page
+      .getByRole('button', { name: 'Try again', exact: true })
+      .filter({ visible: true })
+      .click();
+    await eventually(storedCount, (count) => count > shown);
+    expect(await text("Couldn't load more listings").count()).toBe(0);
+    await scrollGathering(market, async (titles) => titles.has(last));
+    expect(await storedCount()).toBe(market.length);
+  });
+});
