@@ -1,16 +1,13 @@
-import { failure, sendHttp } from './http';
+import { sendHttp } from './http';
+import { RequestError } from './requestError';
 import { fireAndForget, readAccessToken, removeAccessToken } from './tokenStore';
-import type { RequestBody, RequestFailure, RequestOptions, ResponseEnvelope } from './types';
+import type { RequestBody, RequestOptions, ResponseEnvelope } from './types';
 import { reportUnauthorized } from './unauthorized';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isRequestFailure(value: unknown): value is RequestFailure {
-  return isRecord(value) && typeof value.message === 'string';
 }
 
 /**
@@ -60,12 +57,15 @@ export async function apiRequest<D = unknown>(
     ) as ResponseEnvelope<D>;
     if (typeof envelope.status === 'number' && envelope.status >= 400) {
       // The envelope itself is the failure; make sure callers always find a message.
-      throw { ...envelope, message: typeof envelope.message === 'string' ? envelope.message : '' };
+      const message = typeof envelope.message === 'string' ? envelope.message : '';
+      throw new RequestError('envelope', message, { envelope });
     }
     return envelope;
   } catch (error) {
-    const reason = isRequestFailure(error) ? error : failure(String(error));
-    if (reason.response?.status === 401) {
+    // Anything else went wrong before an answer came (a body that cannot be written, say).
+    const reason =
+      error instanceof RequestError ? error : new RequestError('no-answer', String(error));
+    if (reason.kind === 'http' && reason.response?.status === 401) {
       fireAndForget(removeAccessToken());
       reportUnauthorized();
     }

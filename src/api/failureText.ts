@@ -1,4 +1,4 @@
-import type { RequestFailure } from './types';
+import type { RequestError } from './requestError';
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
 
@@ -9,7 +9,7 @@ export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
  */
 export function failureText(reason: unknown, field = 'error_description'): string {
   if (typeof reason !== 'object' || reason === null) return GENERIC_FAILURE;
-  const { response, message } = reason as Partial<RequestFailure>;
+  const { response, message } = reason as Partial<Pick<RequestError, 'response' | 'message'>>;
   if (response && typeof response === 'object') {
     const data = (response as { data?: unknown }).data;
     if (typeof data === 'object' && data !== null) {

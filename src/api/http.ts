@@ -1,4 +1,5 @@
-import type { QueryValue, RequestBody, RequestFailure } from './types';
+import { RequestError } from './requestError';
+import type { QueryValue, RequestBody } from './types';
 
 /** A request that gets no answer in this time fails like "no answer". */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -47,14 +48,10 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false; va
   }
 }
 
-export function failure(message: string, response?: RequestFailure['response']): RequestFailure {
-  return response ? { message, response } : { message };
-}
-
 /**
  * Sends one request. Resolves with any 2xx answer (body parsed as JSON); rejects with a
- * RequestFailure carrying `response` for other statuses, and without it when no answer
- * came, the answer could not be read, or the time-out passed.
+ * RequestError: `http` carrying `response` for other statuses, `no-answer`, `timeout`, or
+ * `unreadable` for a 2xx body that is not JSON.
  */
 export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const headers = { ...request.headers };
@@ -90,18 +87,19 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     });
     text = await response.text();
   } catch {
-    throw failure(timedOut ? TIMED_OUT_MESSAGE : NO_ANSWER_MESSAGE);
+    throw timedOut
+      ? new RequestError('timeout', TIMED_OUT_MESSAGE)
+      : new RequestError('no-answer', NO_ANSWER_MESSAGE);
   } finally {
     clearTimeout(timer);
   }
 
   const parsed = parseBody(text);
   if (response.status >= 200 && response.status <= 299) {
-    if (!parsed.ok) throw failure(UNREADABLE_MESSAGE);
+    if (!parsed.ok) throw new RequestError('unreadable', UNREADABLE_MESSAGE);
     return { status: response.status, data: parsed.value, headers: response.headers };
   }
-  throw failure(`Request failed with status code ${response.status}`, {
-    status: response.status,
-    data: parsed.value,
+  throw new RequestError('http', `Request failed with status code ${response.status}`, {
+    response: { status: response.status, data: parsed.value },
   });
 }

@@ -6,6 +6,7 @@ import { apiRequest } from './apiRequest';
 import { failureText, GENERIC_FAILURE } from './failureText';
 import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, UNREADABLE_MESSAGE, sendHttp } from './http';
 import { publicClient } from './publicClient';
+import { RequestError } from './requestError';
 import { readAccessToken, removeAccessToken, writeAccessToken } from './tokenStore';
 
 // What the app root registers for a 401; here it only records that it ran.
@@ -95,14 +96,23 @@ describe('apiRequest answers', () => {
   it('fails with the envelope itself when its status is 400 or more', async () => {
     server.reply({ json: { status: 404, message: 'Property not found', data: null } });
     const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
-    expect(reason).toEqual({ status: 404, message: 'Property not found', data: null });
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({
+      kind: 'envelope',
+      message: 'Property not found',
+      envelope: { status: 404, message: 'Property not found', data: null },
+    });
+    expect((reason as RequestError).response).toBeUndefined();
     expect(failureText(reason)).toBe('Property not found');
   });
 
   it('treats an envelope status 401 inside a 200 answer as an ordinary failure', async () => {
     await writeAccessToken('kept');
     server.reply({ json: { status: 401, message: 'Denied' } });
-    await expect(apiRequest(`${server.url}/a`, 'get')).rejects.toMatchObject({ message: 'Denied' });
+    await expect(apiRequest(`${server.url}/a`, 'get')).rejects.toMatchObject({
+      kind: 'envelope',
+      message: 'Denied',
+    });
     expect(await readAccessToken()).toBe('kept');
     expect(unauthorized).not.toHaveBeenCalled();
   });
@@ -114,7 +124,7 @@ describe('apiRequest answers', () => {
       json: { error: 'invalid_token', error_description: 'Token expired' },
     });
     const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
-    expect(reason).toMatchObject({ response: { status: 401 } });
+    expect(reason).toMatchObject({ kind: 'http', response: { status: 401 } });
     expect(failureText(reason)).toBe('Token expired');
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(await readAccessToken()).toBeNull();
@@ -125,7 +135,9 @@ describe('apiRequest answers', () => {
     await writeAccessToken('kept');
     server.reply({ status: 500, json: { error_description: 'Internal error' } });
     const reason = await apiRequest(`${server.url}/a`, 'post', {}).catch((e: unknown) => e);
-    expect(reason).toEqual({
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({
+      kind: 'http',
       message: 'Request failed with status code 500',
       response: { status: 500, data: { error_description: 'Internal error' } },
     });
@@ -137,6 +149,7 @@ describe('apiRequest answers', () => {
     server.reply({ status: 502, text: '<html><body>Bad gateway</body></html>' });
     const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
     expect(reason).toMatchObject({
+      kind: 'http',
       response: { status: 502, data: expect.stringContaining('Bad gateway') },
     });
     expect(failureText(reason)).toBe('Request failed with status code 502');
@@ -144,16 +157,19 @@ describe('apiRequest answers', () => {
 
   it('a 200 answer that is not JSON is a failure, not a crash', async () => {
     server.reply({ status: 200, text: 'oops' });
-    await expect(apiRequest(`${server.url}/a`, 'get')).rejects.toEqual({
-      message: UNREADABLE_MESSAGE,
-    });
+    const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({ kind: 'unreadable', message: UNREADABLE_MESSAGE });
+    expect((reason as RequestError).response).toBeUndefined();
   });
 
   it('no answer is a failure without response', async () => {
     const closed = await startRecordingServer();
     await closed.close();
     const reason = await apiRequest(`${closed.url}/a`, 'get').catch((e: unknown) => e);
-    expect(reason).toEqual({ message: NO_ANSWER_MESSAGE });
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({ kind: 'no-answer', message: NO_ANSWER_MESSAGE });
+    expect((reason as RequestError).response).toBeUndefined();
   });
 
   it('a request that gets no answer in time fails with the time-out message', async () => {
@@ -164,7 +180,8 @@ describe('apiRequest answers', () => {
       headers: {},
       timeoutMs: 200,
     }).catch((e: unknown) => e);
-    expect(reason).toEqual({ message: TIMED_OUT_MESSAGE });
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({ kind: 'timeout', message: TIMED_OUT_MESSAGE });
   });
 });
 
@@ -185,10 +202,32 @@ describe('publicClient', () => {
     const reason = await publicClient
       .get(`${server.url}/x`, { params: { a: 1 } })
       .catch((e: unknown) => e);
+    expect(reason).toMatchObject({ kind: 'http', response: { status: 401 } });
     expect(failureText(reason, 'responseDescription')).toBe('Token already used');
     expect(last().url).toBe('/x?a=1');
     expect(await readAccessToken()).toBe('kept');
     expect(unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('RequestError', () => {
+  it('is an Error with a stack, its name and its kind', async () => {
+    server.reply({ status: 503, text: 'down' });
+    const reason = await apiRequest(`${server.url}/a`, 'get').catch((e: unknown) => e);
+    expect(reason).toBeInstanceOf(Error);
+    const error = reason as RequestError;
+    expect(error.name).toBe('RequestError');
+    expect(error.stack).toContain('Request failed with status code 503');
+    expect(String(error)).toBe('RequestError: Request failed with status code 503');
+  });
+
+  it('a body that cannot be written fails before any request is sent', async () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    const reason = await apiRequest(`${server.url}/a`, 'post', circular).catch((e: unknown) => e);
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({ kind: 'no-answer' });
+    expect(server.requests).toHaveLength(0);
   });
 });
 

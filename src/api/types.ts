@@ -6,14 +6,6 @@ export interface ResponseEnvelope<D = unknown> {
   [field: string]: unknown;
 }
 
-/** What a failed request gives its caller. */
-export interface RequestFailure {
-  /** Present when the server answered with a status outside 200 to 299. */
-  response?: { status: number; data: unknown };
-  message: string;
-  [field: string]: unknown;
-}
-
 export type QueryValue = string | number | boolean | null | undefined;
 
 export interface RequestOptions {
