@@ -149,3 +149,36 @@ describe('persisted state', () => {
     expect(journey.pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
+
+describe("the page's splash", () => {
+  test('covers the page before any script runs and goes, with nothing moved, once Home is drawn', async () => {
+    // Read at DOMContentLoaded (the app's scripts have not drawn yet), and every layout shift.
+    await journey.page.addInitScript(`(() => {
+      window.__splash = { shift: 0 };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__splash.shift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      document.addEventListener('DOMContentLoaded', () => {
+        const splash = document.getElementById('web-splash');
+        const box = splash && splash.getBoundingClientRect();
+        window.__splash.atStart = box && {
+          width: box.width,
+          height: box.height,
+          drawing: splash.querySelectorAll('svg path, svg rect').length,
+          rootEmpty: document.getElementById('root').childElementCount === 0,
+        };
+      });
+    })()`);
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await journey.page.locator('[data-testid="market-card"]').first().waitFor({ timeout: WAIT_MS });
+    const seen = (await journey.page.evaluate('window.__splash')) as {
+      shift: number;
+      atStart?: { width: number; height: number; drawing: number; rootEmpty: boolean };
+    };
+    expect(seen.atStart).toEqual({ width: 390, height: 844, drawing: 5, rootEmpty: true });
+    expect(await journey.page.locator('#web-splash').count()).toBe(0);
+    expect(seen.shift).toBe(0);
+  });
+});

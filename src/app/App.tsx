@@ -5,6 +5,7 @@ import { persistor, store } from '../store/appStore';
 import AppStartup from './AppStartup';
 import ConfigurationErrorScreen from './ConfigurationErrorScreen';
 import { prepareStartup } from './startup';
+import { hideWebSplash } from './webSplash';
 import { wireServices } from './wireServices';
 
 // Process start: the store exists and its restoration runs (appStore), the settings are
@@ -21,6 +22,7 @@ export default function App() {
 function ConfigurationError({ message }: { message: string }) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    hideWebSplash();
   }, []);
   return <ConfigurationErrorScreen message={message} />;
 }

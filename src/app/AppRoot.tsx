@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';
 import { installTestHooks } from './testHooks';
+import { hideWebSplash } from './webSplash';
 import Toast from './toast/Toast';
 import { hideToast } from '../store/toastActions';
 
@@ -32,6 +33,8 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => installTestHooks(store, () => navigator.current), [store]);
+  // The first screen is drawn: the web page's static splash can go.
+  useEffect(hideWebSplash, []);
   useResetPasswordLinks();
 
   const close = useCallback(() => dispatch(hideToast()), [dispatch]);

@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../ui/lazyComponent';
+import { hideWebSplash } from './webSplash';
 
 /**
  * On the web the app's code is a bundle of its own, requested while the entry bundle is still
  * being evaluated: the page's first task stays short, so the start-up pictures and fonts begin
  * to download at once, and the browser reads the app's code off the main thread meanwhile. The
- * page stays white until the app draws, as before; a failed load says so and tries again.
+ * page shows its static splash until the app draws; a failed load takes the splash away, says
+ * so and tries again.
  */
 
 type AppModule = typeof import('./App');
@@ -16,7 +18,13 @@ let requested: Promise<AppModule> | null = import('./App');
 function loadApp(): Promise<ComponentType> {
   const app = requested ?? import('./App');
   requested = null; // a retry asks again
-  return app.then((module) => module.default);
+  return app.then(
+    (module) => module.default,
+    (error: unknown) => {
+      hideWebSplash();
+      throw error;
+    },
+  );
 }
 
 const LazyApp = lazyComponent('App', loadApp, { whileLoading: 'blank' });
