@@ -1,10 +1,11 @@
 /**
  * `npm run bench`: runs every benchmark present and prints its tables. Options:
- *   --runs N   cold starts per case (default 5)
- *   --only web|persistence|html
+ *   --runs N   rounds of cold starts and interactions (default 5)
+ *   --only web|android|persistence|html
  */
 
 import { formatTable, type Table } from './table';
+import { runAndroidBench } from './android';
 import { runHostileHtmlBench } from './hostileHtml';
 import { formatRows, runPersistenceBench } from './persistence';
 import { runWebBench } from './web';
@@ -19,7 +20,10 @@ type Bench = { name: string; run: () => Promise<Table | Table[] | string> };
 
 async function benches(): Promise<Bench[]> {
   const runs = Number(option('runs') ?? 5);
-  const list: Bench[] = [{ name: 'web', run: () => runWebBench({ runs }) }];
+  const list: Bench[] = [
+    { name: 'web', run: () => runWebBench({ runs }) },
+    { name: 'android', run: runAndroidBench },
+  ];
   list.push({
     name: 'persistence',
     run: async () => formatRows(await runPersistenceBench()),

@@ -1,0 +1,57 @@
+/**
+ * What the benchmarks read inside the page, as plain script text (added before any page script
+ * runs): when a watched element is first in the page with a size and when the frame after
+ * that was painted, the paint and largest-contentful-paint entries, long tasks, and the time
+ * of the last pointer release. Times are milliseconds since navigation start.
+ */
+export const PAGE_TIMING_SCRIPT = `(() => {
+  const bench = { lcp: undefined, longTasks: [], lastPointerUp: undefined, watchers: [] };
+  window.__bench = bench;
+  // The frame after the element has a size: a message posted from an animation frame callback
+  // runs once that frame has been painted.
+  const afterPaint = (done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const look = () => {
+    for (const watcher of bench.watchers) {
+      if (watcher.inDom !== undefined) continue;
+      const element = document.querySelector(watcher.selector);
+      if (element && element.getBoundingClientRect().height > 0) {
+        watcher.inDom = performance.now();
+        afterPaint((time) => (watcher.painted = time));
+      }
+    }
+  };
+  bench.watch = (selector) => {
+    const watcher = { selector, inDom: undefined, painted: undefined };
+    bench.watchers.push(watcher);
+    look();
+    return bench.watchers.length - 1;
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('pointerup', (event) => (bench.lastPointerUp = event.timeStamp), true);
+  try {
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries();
+      bench.lcp = entries[entries.length - 1].startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch (e) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+})();`;
+
+/** Page script: starts watching a selector; gives the watcher's index. */
+export const watch = (selector: string) => `window.__bench.watch(${JSON.stringify(selector)})`;
+
+/** Page script: true once the watcher's element has been painted. */
+export const painted = (index: number) => `window.__bench.watchers[${index}].painted !== undefined`;
+
+/** Page script: the first contentful paint, or null before it. */
+export const FCP = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`;
