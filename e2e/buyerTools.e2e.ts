@@ -54,3 +54,63 @@ describe('save from the list', () => {
       .waitFor({ timeout: WAIT_MS });
   });
 });
+
+describe('recently viewed', () => {
+  const PALMS = 'The Palms Residence, ₦185,000,000';
+  const OSU = 'Osu Garden Apartments, $36,000/per annum';
+
+  async function openAndLeave(label: string): Promise<void> {
+    await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+    await journey.waitForRoute('PropertyDetail');
+    await button('Back').click();
+    await journey.waitForRoute('Home');
+  }
+
+  const tiles = () =>
+    journey.page
+      .getByTestId('recent-tile')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+
+  test('two opened properties show in the strip and on the account screen, newest first, until "Clear"', async () => {
+    await openSignedIn();
+    expect(await journey.page.getByTestId('recently-viewed-strip').count()).toBe(0);
+    await openAndLeave(PALMS);
+    await openAndLeave(OSU);
+    await journey.page.getByTestId('recently-viewed-strip').waitFor({ timeout: WAIT_MS });
+    expect(await tiles()).toEqual([OSU, PALMS]);
+    // Kept on the device: the next start shows the same strip.
+    await journey.page.reload();
+    await journey.waitForRoute('Home');
+    await journey.page.getByTestId('recently-viewed-strip').waitFor({ timeout: WAIT_MS });
+    expect(await tiles()).toEqual([OSU, PALMS]);
+
+    await tab(journey.page, 'Account').click();
+    await journey.waitForRoute('Settings');
+    await button('Recently viewed').click();
+    await journey.waitForRoute('RecentlyViewed');
+    const rows = journey.page.getByTestId('recent-row').filter({ visible: true });
+    await rows.first().waitFor({ timeout: WAIT_MS });
+    expect(
+      await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+    ).toEqual([OSU, PALMS]);
+    await rows.nth(1).click();
+    const detail = await journey.waitForRoute('PropertyDetail');
+    expect(detail.params).toMatchObject({ property: { id: 1244 } });
+    await journey.page
+      .getByText('The Palms Residence', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+
+    await button('Back').click();
+    await journey.waitForRoute('Home');
+    await tab(journey.page, 'Account').click();
+    // The account tab's stack is where it was left.
+    await journey.waitForRoute('RecentlyViewed');
+    await button('Clear recently viewed').click();
+    await journey.page.getByText('No properties viewed yet').waitFor({ timeout: WAIT_MS });
+    await tab(journey.page, 'Home').click();
+    await journey.waitForRoute('Home');
+    expect(await journey.page.getByTestId('recently-viewed-strip').count()).toBe(0);
+  });
+});

@@ -32,6 +32,7 @@ import {
   ForgotPasswordScreen,
   LoginScreen,
   PropertyDetailScreen,
+  RecentlyViewedScreen,
   RequestMortgageScreen,
   ResetPasswordScreen,
   ScheduleTourScreen,
@@ -102,6 +103,7 @@ const SettingsStackNavigator = stackNavigator<SettingsStackParamList>('Settings'
   EditProfile: EditProfileScreen,
   ServiceRequests: ServiceRequestsScreen,
   WishList: WishListScreen,
+  RecentlyViewed: RecentlyViewedScreen,
 });
 
 /** The tab bar shows while the Home stack is at `Home` and hides above it. */

@@ -7,6 +7,7 @@
 export { default as EditProfileScreen } from '../screens/account/EditProfileScreen';
 export { default as ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 export { default as LoginScreen } from '../screens/account/LoginScreen';
+export { default as RecentlyViewedScreen } from '../screens/account/RecentlyViewedScreen';
 export { default as ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 export { default as SettingsScreen } from '../screens/account/SettingsScreen';
 export { default as SignupScreen } from '../screens/account/SignupScreen';

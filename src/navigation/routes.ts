@@ -45,6 +45,7 @@ export type SettingsStackParamList = {
   EditProfile: undefined;
   ServiceRequests: undefined;
   WishList: undefined;
+  RecentlyViewed: undefined;
 };
 
 export type MainTabParamList = {
@@ -97,6 +98,7 @@ export const routeTable: Record<RouteName, readonly (readonly string[])[]> = {
   Settings: [['Main', 'SettingsStack']],
   ServiceRequests: [['Main', 'SettingsStack']],
   WishList: [['Main', 'SettingsStack']],
+  RecentlyViewed: [['Main', 'SettingsStack']],
   EditProfile: [
     ['Main', 'SettingsStack'],
     ['Main', 'HomeStack'],

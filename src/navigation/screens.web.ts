@@ -30,6 +30,7 @@ function later<K extends keyof Later>(name: K) {
 export const EditProfileScreen = later('EditProfileScreen');
 export const ForgotPasswordScreen = later('ForgotPasswordScreen');
 export const LoginScreen = later('LoginScreen');
+export const RecentlyViewedScreen = later('RecentlyViewedScreen');
 export const ResetPasswordScreen = later('ResetPasswordScreen');
 export const SettingsScreen = later('SettingsScreen');
 export const SignupScreen = later('SignupScreen');

@@ -35,7 +35,7 @@ beforeEach(async () => {
 const signIn = (store: AppStore, changes: Partial<UserRecord> = {}) =>
   signInBuyer(backend, store, changes);
 
-const otherRoutes = ['EditProfile', 'ServiceRequests', 'WishList', 'Login'];
+const otherRoutes = ['EditProfile', 'ServiceRequests', 'WishList', 'RecentlyViewed', 'Login'];
 
 /** Renders the screen and lets its one read of the token store complete. */
 async function open(store: AppStore = createAppStore()) {
@@ -54,7 +54,7 @@ async function open(store: AppStore = createAppStore()) {
 const signedInForm = () => screen.findByRole('button', { name: 'Sign Out' });
 
 describe('Settings: who counts as signed in', () => {
-  test('a stored token and a first name show the avatar, the two menu entries and Sign Out', async () => {
+  test('a stored token and a first name show the avatar, the menu entries and Sign Out', async () => {
     const store = createAppStore();
     await signIn(store, { firstName: 'jo', lastName: 'doe', profileImage: '' });
     await open(store);
@@ -63,6 +63,7 @@ describe('Settings: who counts as signed in', () => {
     expect(screen.getByTestId('account-avatar-initials')).toHaveTextContent('JD');
     expect(screen.getByRole('button', { name: 'View my service requests' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'View my wish list' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Recently viewed' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sign in to view your account.' })).toBeNull();
   });
 
@@ -90,6 +91,9 @@ describe('Settings: who counts as signed in', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Sign Out' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Edit profile' })).toBeNull();
+    // What the device keeps needs no account; the lists of the backend do.
+    expect(screen.getByRole('button', { name: 'Recently viewed' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View my wish list' })).toBeNull();
   });
 
   test('the test is made once: a later sign-in does not change the form on screen', async () => {
@@ -100,6 +104,14 @@ describe('Settings: who counts as signed in', () => {
       await signIn(store);
     });
     expect(screen.getByRole('button', { name: 'Sign in to view your account.' })).toBeOnTheScreen();
+  });
+
+  test('a guest\'s "Recently viewed" opens RecentlyViewed', async () => {
+    const { navigation } = await open();
+    await screen.findByRole('button', { name: 'Sign in to view your account.' });
+    await press('Recently viewed');
+    expect(await screen.findByTestId('route-RecentlyViewed')).toBeOnTheScreen();
+    expect(currentRoute(navigation).name).toBe('RecentlyViewed');
   });
 
   test('"Sign in to view your account." opens Login', async () => {
@@ -146,6 +158,7 @@ describe('Settings navigation', () => {
     ['Edit profile', 'EditProfile'],
     ['View my service requests', 'ServiceRequests'],
     ['View my wish list', 'WishList'],
+    ['Recently viewed', 'RecentlyViewed'],
   ])('"%s" opens %s', async (button, route) => {
     const store = createAppStore();
     await signIn(store);

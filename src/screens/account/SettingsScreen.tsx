@@ -15,7 +15,7 @@ import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
-import { accountMenu } from './accountMenu';
+import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
 import { useSignedInOnce } from './useSignedInOnce';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, 'Settings'>;
@@ -61,19 +61,7 @@ export default function SettingsScreen({ navigation }: Props) {
       </View>
       {userLoggedIn ? (
         <>
-          <View style={styles.menu}>
-            {accountMenu.map((entry) => (
-              <PlatformTouchable
-                key={entry.id}
-                accessibilityLabel={entry.text}
-                onPress={() => navigation.navigate(entry.route)}
-                style={styles.menuRow}
-              >
-                <Text style={styles.menuText}>{entry.text}</Text>
-                <IonIcon name="ios-arrow-forward" size={20} color="grey" />
-              </PlatformTouchable>
-            ))}
-          </View>
+          <Menu entries={accountMenu} open={(route) => navigation.navigate(route)} />
           <ButtonWithBackgroundBottom onPress={signOut} style={[styles.button, styles.secondary]}>
             <ButtonWithBackgroundText style={styles.secondaryLabel}>
               Sign Out
@@ -81,15 +69,43 @@ export default function SettingsScreen({ navigation }: Props) {
           </ButtonWithBackgroundBottom>
         </>
       ) : (
-        <ButtonWithBackgroundBottom
-          onPress={() => NavigationService.navigate('Login')}
-          style={[styles.button, styles.secondary]}
-        >
-          <ButtonWithBackgroundText style={styles.secondaryLabel}>
-            Sign in to view your account.
-          </ButtonWithBackgroundText>
-        </ButtonWithBackgroundBottom>
+        <>
+          <Menu entries={guestMenu} open={(route) => navigation.navigate(route)} />
+          <ButtonWithBackgroundBottom
+            onPress={() => NavigationService.navigate('Login')}
+            style={[styles.button, styles.secondary]}
+          >
+            <ButtonWithBackgroundText style={styles.secondaryLabel}>
+              Sign in to view your account.
+            </ButtonWithBackgroundText>
+          </ButtonWithBackgroundBottom>
+        </>
       )}
+    </View>
+  );
+}
+
+function Menu({
+  entries,
+  open,
+}: {
+  entries: readonly AccountMenuEntry[];
+  open: (route: AccountMenuEntry['route']) => void;
+}) {
+  return (
+    <View style={styles.menu}>
+      {entries.map((entry) => (
+        <PlatformTouchable
+          key={entry.id}
+          accessibilityRole="button"
+          accessibilityLabel={entry.text}
+          onPress={() => open(entry.route)}
+          style={styles.menuRow}
+        >
+          <Text style={styles.menuText}>{entry.text}</Text>
+          <IonIcon name="ios-arrow-forward" size={20} color="grey" />
+        </PlatformTouchable>
+      ))}
     </View>
   );
 }

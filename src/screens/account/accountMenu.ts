@@ -10,4 +10,10 @@ export interface AccountMenuEntry {
 export const accountMenu: readonly AccountMenuEntry[] = [
   { id: 1, text: 'View my service requests', route: 'ServiceRequests' },
   { id: 2, text: 'View my wish list', route: 'WishList' },
+  { id: 3, text: 'Recently viewed', route: 'RecentlyViewed' },
 ];
+
+/** The entries a guest has too: what the device keeps needs no account. */
+export const guestMenu: readonly AccountMenuEntry[] = accountMenu.filter(
+  (entry) => entry.route === 'RecentlyViewed',
+);

@@ -35,6 +35,7 @@ import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import RecentlyViewedStrip from './recent/RecentlyViewedStrip';
 import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
 import {
   applySearchFilter,
@@ -230,28 +231,31 @@ export default function HomeScreen() {
           onSave={onSave}
         />
       ) : (
-        <FlatList
-          testID="market-list"
-          data={properties}
-          renderItem={renderCard}
-          // The answer may list a property twice (featured and regular): the position keeps
-          // each key unique while the id keeps it stable.
-          keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
-          initialNumToRender={10}
-          maxToRenderPerBatch={15}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index,
-            index,
-          })}
-          refreshing={loading}
-          onRefresh={refreshMarket}
-          ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
-          contentContainerStyle={styles.list}
-        />
+        <>
+          <RecentlyViewedStrip onOpen={openProperty} />
+          <FlatList
+            testID="market-list"
+            data={properties}
+            renderItem={renderCard}
+            // The answer may list a property twice (featured and regular): the position keeps
+            // each key unique while the id keeps it stable.
+            keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
+            initialNumToRender={10}
+            maxToRenderPerBatch={15}
+            getItemLayout={(_data, index) => ({
+              length: ROW_HEIGHT,
+              offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index,
+              index,
+            })}
+            refreshing={loading}
+            onRefresh={refreshMarket}
+            ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
+            contentContainerStyle={styles.list}
+          />
+        </>
       )}
       <BottomSheetModal
         visible={filterModalVisible}

@@ -347,3 +347,23 @@ describe('share', () => {
     expect(store.getState().toast.show).toBe(false);
   });
 });
+
+describe('recently viewed', () => {
+  const viewedIds = (store: AppStore) =>
+    store.getState().recentlyViewed.properties.map((property) => property.id);
+
+  it('an opened detail puts its property first, once, as it was given', async () => {
+    const store = createAppStore();
+    const { navigation } = await openDetail(PALMS, store);
+    await detailShown();
+    expect(viewedIds(store)).toEqual([PALMS.id]);
+    // Back on the list, then the next card.
+    for (const property of [OSU, PALMS]) {
+      await act(async () => navigation.current?.goBack());
+      await act(async () => navigation.current?.navigate('PropertyDetail', { property }));
+      await screen.findByText(property.propertyName);
+    }
+    expect(viewedIds(store)).toEqual([PALMS.id, OSU.id]);
+    expect(store.getState().recentlyViewed.properties[0]).toEqual(PALMS);
+  });
+});

@@ -49,6 +49,7 @@ import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
 import FeatureFigure from './FeatureFigure';
 import { navigateInArea } from './navigateInArea';
+import { useRememberViewed } from './recent/useRememberViewed';
 import { isSignedIn, mayLoadUserLists, readStoredToken } from './signInCheck';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'PropertyDetail'>;
@@ -68,6 +69,7 @@ export default function PropertyDetailScreen() {
   const firstName = useAppSelector((state) => state.authentication.firstName);
   const storeBanks = useAppSelector((state) => state.home.banks);
   const banks = Array.isArray(storeBanks) ? storeBanks : NO_BANKS;
+  useRememberViewed(route.params?.property);
 
   const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
   // The detail request starts with the screen: the overlay is up from the first frame.
