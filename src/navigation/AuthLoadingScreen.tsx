@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,9 +7,9 @@ import { readAccessToken } from '../api/tokenStore';
 import type { RootState } from '../store/rootReducer';
 import { decideArea } from './authGate';
 import { navigateAnywhere } from './navigateAnywhere';
-import type { RootParamList } from './routes';
+import type { RootScreenProps } from './routes';
 
-type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
+type Props = RootScreenProps<'AuthLoading'>;
 
 /**
  * The gate at start: empties the user's lists, then opens the signed-in area when a token and a

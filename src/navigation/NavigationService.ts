@@ -8,7 +8,9 @@ import {
   isRouteName,
   nestedNavigateArgs,
   resolveRoute,
+  type ParamsOf,
   type RootParamList,
+  type RouteName,
 } from './routes';
 
 type Navigator = NavigationContainerRef<RootParamList>;
@@ -66,8 +68,11 @@ export function navigateTo(nav: RootNavigatorLike, name: string, params?: object
   nav.dispatch(CommonActions.navigate(root, nested));
 }
 
-/** Hides any toast, then navigates; does nothing before the navigator exists. */
-export function navigate(name: string, params?: object): void {
+/**
+ * Hides any toast, then navigates; does nothing before the navigator exists. The route name
+ * and its parameters are checked by the compiler against the route tree.
+ */
+export function navigate<N extends RouteName>(name: N, ...[params]: ParamsOf<N>): void {
   storeDispatch?.(hideToast());
   if (navigator) navigateTo(navigator, name, params);
 }

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateTo } from './NavigationService';
-import type { RouteName } from './routes';
+import type { ParamsOf, RouteName } from './routes';
 
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch'>;
 
@@ -19,10 +19,10 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
  * Screens use it for every move that leaves their own stack, e.g. Login → Home or Settings →
  * Login; moves inside their own stack may use `navigation.navigate` directly.
  */
-export function navigateAnywhere(
+export function navigateAnywhere<N extends RouteName>(
   navigation: AnyNavigation,
-  name: RouteName,
-  params?: object,
+  name: N,
+  ...[params]: ParamsOf<N>
 ): void {
   const root = rootOf(navigation);
   navigateTo(

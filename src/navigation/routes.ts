@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PropertyRecord } from '../store/models';
 
@@ -60,16 +62,58 @@ export type RootParamList = {
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
 };
 
+// The whole tree, registered for React Navigation: `useNavigation()`, `navigation.navigate`
+// and the linking configuration are checked against it by the compiler.
+type AppRootParamList = RootParamList;
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged, not empty
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+
+/** What each screen receives, taken from the navigators it sits in (innermost first). */
+export type RootScreenProps<R extends keyof RootParamList> = NativeStackScreenProps<
+  RootParamList,
+  R
+>;
+export type AuthScreenProps<R extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, R>,
+  RootScreenProps<'Auth'>
+>;
+export type MainTabScreenProps<R extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, R>,
+  RootScreenProps<'Main'>
+>;
+export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, R>,
+  MainTabScreenProps<'HomeStack'>
+>;
+export type DiasporaScreenProps<R extends keyof DiasporaStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<DiasporaStackParamList, R>,
+  MainTabScreenProps<'DiasporaStack'>
+>;
+export type SettingsScreenProps<R extends keyof SettingsStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingsStackParamList, R>,
+  MainTabScreenProps<'SettingsStack'>
+>;
+
 export type Area = keyof RootParamList;
 
-type Leaf<L> = keyof L & string;
-export type RouteName =
-  | Area
-  | Leaf<AuthStackParamList>
-  | Leaf<MainTabParamList>
-  | Leaf<HomeStackParamList>
-  | Leaf<DiasporaStackParamList>
-  | Leaf<SettingsStackParamList>;
+/** Every route of the tree with its parameters (a route in two stacks takes the same ones). */
+export type RouteParams = RootParamList &
+  AuthStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  DiasporaStackParamList &
+  SettingsStackParamList;
+
+export type RouteName = keyof RouteParams;
+
+/** The parameters a move to `N` takes: none, optional, or required as the route says. */
+export type ParamsOf<N extends RouteName> = undefined extends RouteParams[N]
+  ? [params?: RouteParams[N]]
+  : [params: RouteParams[N]];
 
 /**
  * Where each route sits: the navigators above it, outermost first. Routes that stand

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 
 import NavigationService from './NavigationService';
 import { resetPasswordTarget } from './deepLinks';
+import type { RouteParams } from './routes';
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: 'ResetPassword', params?: RouteParams['ResetPassword']) => void;
 
 /** Opens `ResetPassword` for a matching link; any other link, or none, does nothing. */
 export function openResetPasswordLink(

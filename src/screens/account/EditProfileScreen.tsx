@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -6,7 +5,7 @@ import { useStore } from 'react-redux';
 import { updateUserData } from '../../actions/userActions';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
-import type { SettingsStackParamList } from '../../navigation/routes';
+import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
@@ -27,7 +26,7 @@ import { takeProfilePicture } from './takeProfilePicture';
 import { useFormFields } from './useFormFields';
 import { useRequestFlag } from './useRequestFlag';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'EditProfile'>;
+type Props = SettingsScreenProps<'EditProfile'>;
 
 export const PROFILE_UPDATED = 'Profile updated successfully';
 export const PROFILE_NOT_UPDATED = 'Profile was not be updated. Please try again soon';

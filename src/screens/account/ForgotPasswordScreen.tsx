@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
 import { isValidEmail } from '../../ui/validation/email';
 import { readEnvelopeAnswer } from './answerEnvelope';
@@ -17,7 +16,7 @@ import { resetEmailSentParams } from './passwordSuccess';
 import { requestPlatform } from './requestPlatform';
 import { useAccountRequest } from './useAccountRequest';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'ForgotPassword'>;
+type Props = AuthScreenProps<'ForgotPassword'>;
 
 /** Asks the backend to e-mail a link for choosing a new password. */
 export default function ForgotPasswordScreen({ navigation }: Props) {

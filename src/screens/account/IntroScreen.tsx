@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationService from '../../navigation/NavigationService';
+import type { AuthScreenProps } from '../../navigation/routes';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import { Fonts } from '../../ui/fonts';
@@ -32,7 +33,7 @@ export function pageIndexOf(offsetX: number, pageWidth: number, count: number): 
 
 /** The onboarding slides, and the ways into the catalogue or to `Login`. */
 export default function IntroScreen() {
-  const navigation = useNavigation<{ navigate: (name: 'Login') => void }>();
+  const navigation = useNavigation<AuthScreenProps<'Intro'>['navigation']>();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [activePaginationIndex, setActivePaginationIndex] = useState(0);

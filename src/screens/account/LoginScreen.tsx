@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard } from 'react-native';
 
 import { loginUserSuccess } from '../../actions/userActions';
@@ -6,7 +5,7 @@ import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
 import { fireAndForget, writeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
@@ -19,7 +18,7 @@ import { noErrors } from './fieldErrors';
 import { useAccountRequest } from './useAccountRequest';
 import { useFormFields } from './useFormFields';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+type Props = AuthScreenProps<'Login'>;
 
 const NO_ERRORS: LoginErrors = { email: '', password: '' };
 

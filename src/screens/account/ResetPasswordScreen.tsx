@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Keyboard, Text } from 'react-native';
 
 import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
 import { readEnvelopeAnswer } from './answerEnvelope';
 import AuthLink from './AuthLink';
@@ -17,7 +16,7 @@ import { passwordChangedParams } from './passwordSuccess';
 import { useAccountRequest } from './useAccountRequest';
 import { useFormFields } from './useFormFields';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
+type Props = AuthScreenProps<'ResetPassword'>;
 
 const NO_ERRORS: PasswordErrors = { password: '', confirmPassword: '' };
 

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoutUserSuccess } from '../../actions/userActions';
 import { fireAndForget, removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
-import type { SettingsStackParamList } from '../../navigation/routes';
+import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
@@ -18,7 +17,7 @@ import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
 import { useSignedInOnce } from './useSignedInOnce';
 
-type Props = NativeStackScreenProps<SettingsStackParamList, 'Settings'>;
+type Props = SettingsScreenProps<'Settings'>;
 
 /** The account tab: avatar, menu and sign-out for a signed-in user, else the way to log in. */
 export default function SettingsScreen({ navigation }: Props) {

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -6,7 +5,7 @@ import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { isValidEmail } from '../../ui/validation/email';
@@ -33,7 +32,7 @@ import {
 import { useAccountRequest } from './useAccountRequest';
 import { useFormFields } from './useFormFields';
 
-type Props = NativeStackScreenProps<AuthStackParamList, 'Signup'>;
+type Props = AuthScreenProps<'Signup'>;
 
 export const REGISTRATION_COMPLETE =
   'Registration Complete. Please check your email for a confirmation link';

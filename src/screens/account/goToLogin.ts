@@ -1,8 +1,9 @@
-import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 
-interface LoginNavigation {
-  navigate(name: 'Login', params?: AuthStackParamList['Login'], options?: { pop?: boolean }): void;
-}
+type LoginNavigation = Pick<
+  AuthScreenProps<'Signup' | 'ForgotPassword' | 'ResetPassword'>['navigation'],
+  'navigate'
+>;
 
 /**
  * Opens `Login` with the screen's own navigator: back to the `Login` screen already in the

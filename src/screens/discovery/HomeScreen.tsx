@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -13,7 +12,7 @@ import {
   getAllWishList,
   getMoreProperties,
 } from '../../actions/loaders';
-import type { HomeStackParamList } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
@@ -49,7 +48,7 @@ import CardHeart from './shortlist/CardHeart';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 
-type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Home'>;
+type Navigation = HomeScreenProps<'Home'>['navigation'];
 
 const EMPTY: never[] = [];
 

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,7 +13,7 @@ import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
-import type { HomeStackParamList } from '../../navigation/routes';
+import type { HomeScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Bank, DetailedProperty, Id, PropertyRecord } from '../../store/models';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
@@ -52,8 +51,8 @@ import { navigateInArea } from './navigateInArea';
 import { useRememberViewed } from './recent/useRememberViewed';
 import { isSignedIn, mayLoadUserLists, readStoredToken } from './signInCheck';
 
-type Navigation = NativeStackNavigationProp<HomeStackParamList, 'PropertyDetail'>;
-type Route = RouteProp<HomeStackParamList, 'PropertyDetail'>;
+type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
+type Route = HomeScreenProps<'PropertyDetail'>['route'];
 
 const PICTURE_AREA_HEIGHT = 248;
 const NO_BANKS: Bank[] = [];

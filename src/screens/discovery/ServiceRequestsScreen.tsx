@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SettingsStackParamList } from '../../navigation/routes';
+import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ServiceRequest } from '../../store/models';
 import Colors from '../../ui/Colors';
@@ -46,8 +45,7 @@ function RequestRow({ request }: { request: ServiceRequest }) {
 
 /** The user's service requests with their status, searchable by service or property. */
 export default function ServiceRequestsScreen() {
-  const navigation =
-    useNavigation<NativeStackNavigationProp<SettingsStackParamList, 'ServiceRequests'>>();
+  const navigation = useNavigation<SettingsScreenProps<'ServiceRequests'>['navigation']>();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.authentication.id);
   const serviceRequests = useAppSelector((state) => state.home.serviceRequests);

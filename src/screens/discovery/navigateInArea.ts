@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateAnywhere } from '../../navigation/navigateAnywhere';
-import type { RouteName } from '../../navigation/routes';
+import type { ParamsOf, RouteName } from '../../navigation/routes';
 
 type AnyNavigation = Pick<
   NavigationProp<ParamListBase>,
@@ -20,7 +20,12 @@ function knows(navigation: AnyNavigation | undefined, name: string): boolean {
  * has the route, else through the route table (e.g. the wish list, in the account tab's
  * stack, from the home tab's stack).
  */
-export function navigateInArea(navigation: AnyNavigation, name: RouteName, params?: object): void {
-  if (knows(navigation, name)) navigation.navigate(name, params);
-  else navigateAnywhere(navigation, name, params);
+export function navigateInArea<N extends RouteName>(
+  navigation: AnyNavigation,
+  name: N,
+  ...params: ParamsOf<N>
+): void {
+  // The name is one this navigator (or one above it) was just found to have.
+  if (knows(navigation, name)) navigation.navigate(name as string, params[0]);
+  else navigateAnywhere(navigation, name, ...params);
 }

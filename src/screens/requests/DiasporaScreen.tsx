@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
-import type { DiasporaStackParamList } from '../../navigation/routes';
+import type { DiasporaScreenProps } from '../../navigation/routes';
 import type { AuthenticationState } from '../../store/authenticationReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { City, Id, LeadType } from '../../store/models';
@@ -72,7 +71,7 @@ const CONTACT_FIELDS: { field: 'firstName' | 'lastName' | 'email'; label: string
 
 /** The Inquiry tab: a general request or inquiry, not tied to one property. */
 export default function DiasporaScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<DiasporaStackParamList, 'Diaspora'>>();
+  const navigation = useNavigation<DiasporaScreenProps<'Diaspora'>['navigation']>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
   const home = useAppSelector((state) => state.home);

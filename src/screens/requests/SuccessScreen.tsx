@@ -1,7 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SuccessParams } from '../../navigation/routes';
+import type { AuthScreenProps, HomeScreenProps, SuccessParams } from '../../navigation/routes';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import Colors from '../../ui/Colors';
@@ -9,7 +9,8 @@ import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 
-type Route = RouteProp<{ Success: SuccessParams | undefined }, 'Success'>;
+// The page stands in both stacks, with the same parameters.
+type Route = AuthScreenProps<'Success'>['route'] | HomeScreenProps<'Success'>['route'];
 
 function doNothing() {}
 

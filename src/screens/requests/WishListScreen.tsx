@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { getAllWishList } from '../../actions/loaders';
-import type { SettingsStackParamList } from '../../navigation/routes';
+import type { SettingsScreenProps } from '../../navigation/routes';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,7 +17,7 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 import { navigateInArea } from '../discovery/navigateInArea';
 import { wishListRowFields } from './wishListRow';
 
-type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'WishList'>;
+type Navigation = SettingsScreenProps<'WishList'>['navigation'];
 
 const NO_ENTRIES: WishListEntry[] = [];
 

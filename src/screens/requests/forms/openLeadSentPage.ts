@@ -1,10 +1,8 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { HomeStackParamList } from '../../../navigation/routes';
+import type { HomeScreenProps } from '../../../navigation/routes';
 import { leaveWithScreensAbove } from '../../discovery/detail/leaveWithScreensAbove';
 
 type FormNavigation = Pick<
-  NativeStackNavigationProp<HomeStackParamList>,
+  HomeScreenProps<'ScheduleTour' | 'BuyProperty' | 'RequestMortgage'>['navigation'],
   'navigate' | 'getState' | 'dispatch' | 'goBack'
 >;
 

@@ -1,7 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { HomeStackParamList } from '../../../navigation/routes';
+import type { HomeScreenProps, HomeStackParamList } from '../../../navigation/routes';
 import type { PropertyRecord } from '../../../store/models';
 
 export type PropertyFormRoute =
@@ -12,8 +11,8 @@ const NO_PROPERTY: PropertyRecord = { id: '' };
 
 /** The navigation and the route parameters of a property form. */
 export function usePropertyFormRoute<R extends PropertyFormRoute>() {
-  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, R>>();
-  const route = useRoute<RouteProp<HomeStackParamList, R>>();
+  const navigation = useNavigation<HomeScreenProps<R>['navigation']>();
+  const route = useRoute<HomeScreenProps<R>['route']>();
   const params: Partial<HomeStackParamList[R]> = route.params ?? {};
   const property =
     typeof params.property === 'object' && params.property !== null ? params.property : NO_PROPERTY;
