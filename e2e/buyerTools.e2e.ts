@@ -114,3 +114,50 @@ describe('recently viewed', () => {
     expect(await journey.page.getByTestId('recently-viewed-strip').count()).toBe(0);
   });
 });
+
+describe('sort', () => {
+  /** The symbol and amount of a card label's price ("…, ₦185,000,000/per annum"). */
+  function priceOf(label: string): { symbol: string; amount: number } | null {
+    const match = /, (\D*?)([\d,.]+)(\/.*)?$/.exec(label);
+    if (!match) return null;
+    return { symbol: match[1], amount: Number(match[2].replace(/,/g, '')) };
+  }
+
+  const resultLabels = () =>
+    journey.page
+      .getByTestId('result-card')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+
+  test('"Price: low to high" and back to "Relevance" on the search results', async () => {
+    await openSignedIn();
+    await button('Search filters').click();
+    await button('Done').click();
+    await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
+    const relevance = await resultLabels();
+    expect(relevance.length).toBeGreaterThan(2);
+
+    await button('Sort, Relevance').click();
+    await journey.page.getByRole('radio', { name: 'Price: low to high' }).click();
+    await button('Sort, Price: low to high').waitFor({ timeout: WAIT_MS });
+    const sorted = await resultLabels();
+    expect(sorted).not.toEqual(relevance);
+    const prices = sorted.map(priceOf);
+    let compared = 0;
+    for (let i = 1; i < prices.length; i += 1) {
+      const [before, here] = [prices[i - 1], prices[i]];
+      if (before && here && before.symbol === here.symbol) {
+        expect(here.amount).toBeGreaterThanOrEqual(before.amount);
+        compared += 1;
+      }
+    }
+    expect(compared).toBeGreaterThan(0);
+
+    await button('Sort, Price: low to high').click();
+    await journey.page.getByRole('radio', { name: 'Relevance' }).click();
+    await button('Sort, Relevance').waitFor({ timeout: WAIT_MS });
+    // The list may have drawn more cards meanwhile: the ones in both agree.
+    const back = await resultLabels();
+    const both = Math.min(back.length, relevance.length);
+    expect(back.slice(0, both)).toEqual(relevance.slice(0, both));
+  });
+});

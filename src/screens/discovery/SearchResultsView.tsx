@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,8 @@ import { resultCardFields } from './cardFields';
 import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import { perRecord } from './perRecord';
 import CardHeart from './shortlist/CardHeart';
+import SortControl from './sort/SortControl';
+import { sortResults, type ResultOrder } from './sort/sortResults';
 
 export type SearchResultsViewProps = {
   properties: readonly DetailedProperty[] | null | undefined;
@@ -52,7 +54,9 @@ export default function SearchResultsView({
   onOpen,
   onSave,
 }: SearchResultsViewProps) {
-  const results = Array.isArray(properties) ? properties : EMPTY;
+  const [order, setOrder] = useState<ResultOrder>('relevance');
+  const received = Array.isArray(properties) ? properties : EMPTY;
+  const results = useMemo(() => sortResults(received, order), [received, order]);
   const pressOf = useMemo(
     () => perRecord((property: DetailedProperty) => () => onOpen(property)),
     [onOpen],
@@ -88,6 +92,7 @@ export default function SearchResultsView({
         <Text style={styles.count} accessibilityLiveRegion="polite">
           {resultCountText(results.length)}
         </Text>
+        {results.length > 1 ? <SortControl order={order} onChange={setOrder} /> : null}
       </View>
       {results.length === 0 ? <Text style={styles.empty}>No search results found</Text> : null}
       <FlatList
@@ -119,7 +124,16 @@ function resultLayout(_data: ArrayLike<DetailedProperty> | null | undefined, ind
 const styles = StyleSheet.create({
   container: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  strip: { backgroundColor: '#000', paddingHorizontal: 15, paddingVertical: 8, minHeight: 34 },
+  strip: {
+    zIndex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#000',
+    paddingLeft: 15,
+    paddingRight: 7,
+    minHeight: 34,
+  },
   count: { color: Colors.yellow, fontSize: 14, fontFamily: Fonts.medium },
   empty: {
     textAlign: 'center',
