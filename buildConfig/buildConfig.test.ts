@@ -1,3 +1,5 @@
+import easJson from '../eas.json';
+import packageJson from '../package.json';
 import {
   androidLinkFilters,
   appleAppSiteAssociation,
@@ -139,5 +141,37 @@ describe('version and build numbers', () => {
 
   it.each(['1.0', '1.0.0-beta.1', '1.1000.0', '1.0.1000'])('refuses version %s', (version) => {
     expect(() => appVersion(version)).toThrow(/package.json version/);
+  });
+});
+
+describe('build profiles (eas.json)', () => {
+  const eas = easJson as {
+    build: Record<string, { extends?: string; node?: string; developmentClient?: boolean }>;
+  };
+  const pkg = packageJson as {
+    dependencies: Record<string, string>;
+    devDependencies: Record<string, string>;
+  };
+  const profile = (name: string): Record<string, unknown> => {
+    const own = eas.build[name];
+    return own.extends ? { ...profile(own.extends), ...own } : own;
+  };
+
+  it.each(['development', 'preview', 'production'])(
+    'builds %s on the Node the project pins',
+    (name) => {
+      const pinned = /^\^(\d+)\.(\d+)\.(\d+)$/.exec(pkg.devDependencies.node);
+      const used = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(profile(name).node));
+      if (!pinned || !used) throw new Error('node versions must be ^x.y.z and x.y.z');
+      const [pin, use] = [pinned, used].map((m) => m.slice(1).map(Number));
+      expect(use[0]).toBe(pin[0]);
+      expect(use[1] * 1000 + use[2]).toBeGreaterThanOrEqual(pin[1] * 1000 + pin[2]);
+    },
+  );
+
+  it('builds the development client only in the development profile, which the app depends on', () => {
+    const clients = Object.keys(eas.build).filter((name) => profile(name).developmentClient);
+    expect(clients).toEqual(['development']);
+    expect(pkg.dependencies['expo-dev-client']).toBeDefined();
   });
 });
