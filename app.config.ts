@@ -10,10 +10,7 @@ import packageJson from './package.json';
 // App settings come from EXPO_PUBLIC_* variables (read again at run time by src/api/config.ts,
 // which validates them); the store-build settings below from the build's environment. See the
 // README's settings table and "Building for the stores".
-const settings = readBuildSettings(process.env);
 const { version, buildNumber } = appVersion(packageJson.version);
-// Universal links and verified app links exist only for https hosts.
-const linkOrigin = settings.webOrigin?.protocol === 'https:' ? settings.webOrigin : null;
 
 const PHOTOS_TEXT =
   'Lunavo Market opens your photo library only when you choose a new profile picture.';
@@ -41,6 +38,9 @@ const withLegacyOnlyStorageWrite: ConfigPlugin = (config) =>
   });
 
 export default ({ config: base }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  // Universal links and verified app links exist only for https hosts.
+  const linkOrigin = settings.webOrigin?.protocol === 'https:' ? settings.webOrigin : null;
   const config: ExpoConfig = {
     ...base,
     name: 'Lunavo Market',
