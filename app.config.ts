@@ -6,6 +6,7 @@ import { androidLinkFilters, iosAssociatedDomains } from './buildConfig/links.ts
 import { readBuildSettings } from './buildConfig/settings.ts';
 import { appVersion } from './buildConfig/version.ts';
 import packageJson from './package.json';
+import { checkReleaseSettings } from './src/api/originRules.ts';
 
 // App settings come from EXPO_PUBLIC_* variables (read again at run time by src/api/config.ts,
 // which validates them); the store-build settings below from the build's environment. See the
@@ -38,6 +39,15 @@ const withLegacyOnlyStorageWrite: ConfigPlugin = (config) =>
   });
 
 export default ({ config: base }: ConfigContext): ExpoConfig => {
+  // A release export (Expo sets NODE_ENV to "production" for it) refuses the origins that the
+  // app would refuse at start, so that a bad setting fails the build, not the buyer's phone.
+  if (process.env.NODE_ENV === 'production') {
+    checkReleaseSettings({
+      api: process.env.EXPO_PUBLIC_API_ORIGIN,
+      web: process.env.EXPO_PUBLIC_WEB_ORIGIN,
+      imageCdn: process.env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN,
+    });
+  }
   const settings = readBuildSettings(process.env);
   // Universal links and verified app links exist only for https hosts.
   const linkOrigin = settings.webOrigin?.protocol === 'https:' ? settings.webOrigin : null;

@@ -6,7 +6,10 @@ describe('backend origin setting', () => {
     ['https://api.lunavo.example:8764/', false, 'https://api.lunavo.example:8764'],
     ['http://localhost:8764', false, 'http://localhost:8764'],
     ['http://127.0.0.1:9999', false, 'http://127.0.0.1:9999'],
-    ['http://10.0.2.2:8764', false, 'http://10.0.2.2:8764'],
+    ['http://[::1]:8764', false, 'http://[::1]:8764'],
+    ['http://127.255.0.9:8764', false, 'http://127.255.0.9:8764'],
+    ['http://10.0.2.2:8764', true, 'http://10.0.2.2:8764'],
+    ['http://10.0.3.2:8764', true, 'http://10.0.3.2:8764'],
     ['http://192.168.1.20:8764', true, 'http://192.168.1.20:8764'],
   ])('%s (development %s) is taken as %s', (api, development, expected) => {
     expect(resolveOrigins({ api }, development, null).api).toBe(expected);
@@ -17,6 +20,10 @@ describe('backend origin setting', () => {
     ['https://api.lunavo.example', /port 8764/],
     ['https://api.lunavo.example:443', /port 8764/],
     ['http://192.168.1.20:8764', /must use https/],
+    ['http://10.0.2.2:8764', /must use https/],
+    ['http://10.0.3.2:8764', /must use https/],
+    ['http://localhost.evil.example:8764', /must use https/],
+    ['http://127.0.0.1.evil.example:8764', /must use https/],
     ['https://api.lunavo.example:8764/v1', /without a path/],
     ['ftp://localhost:8764', /must use https/],
     ['not a url', /not a valid address/],
@@ -59,5 +66,56 @@ describe('backend origin setting', () => {
       imageCdn: 'https://cdn.example.com',
       sentryDsn: 'https://key@sentry.example/1',
     });
+  });
+});
+
+describe('origins of a release and of a development build', () => {
+  type Row = [setting: 'web' | 'imageCdn', value: string, release: boolean, development: boolean];
+  const ROWS: Row[] = [
+    ['imageCdn', 'https://cdn.example.com', true, true],
+    ['imageCdn', 'http://cdn.example.com', false, false],
+    ['imageCdn', 'http://localhost:8764', true, true],
+    ['imageCdn', 'http://127.0.0.1:8764', true, true],
+    ['imageCdn', 'http://[::1]:8764', true, true],
+    ['imageCdn', 'http://10.0.2.2:8764', false, true],
+    ['imageCdn', 'http://192.168.0.7:8764', false, true],
+    ['imageCdn', 'http://172.20.1.1:8764', false, true],
+    ['imageCdn', 'http://172.32.1.1:8764', false, false],
+    ['imageCdn', 'ftp://localhost', false, false],
+    ['web', 'https://market.example.com', true, true],
+    ['web', 'http://market.example.com', false, false],
+    ['web', 'http://127.0.0.1:8081', true, true],
+    ['web', 'http://10.0.3.2:8081', false, true],
+    ['web', 'http://10.1.2.3:8081', false, true],
+    ['web', 'javascript:alert(1)', false, false],
+  ];
+  const API = { api: 'https://api.example.com:8764' };
+  const settingName = { web: 'EXPO_PUBLIC_WEB_ORIGIN', imageCdn: 'EXPO_PUBLIC_IMAGE_CDN_ORIGIN' };
+
+  it.each(ROWS)('%s %s: release %s, development %s', (setting, value, release, development) => {
+    for (const [inDevelopment, accepted] of [
+      [false, release],
+      [true, development],
+    ] as const) {
+      const resolve = () => resolveOrigins({ ...API, [setting]: value }, inDevelopment, null);
+      if (accepted) expect(resolve()[setting]).toBe(value.replace(/\/$/, ''));
+      else expect(resolve).toThrow(settingName[setting]);
+    }
+  });
+
+  it('a release build served from an emulator alias does not reach it by default', () => {
+    expect(() => resolveOrigins({}, false, '10.0.2.2')).toThrow(
+      /EXPO_PUBLIC_API_ORIGIN is not set/,
+    );
+    expect(resolveOrigins({}, true, '10.0.2.2').api).toBe('http://10.0.2.2:8764');
+    expect(resolveOrigins({}, false, '::1').api).toBe('http://[::1]:8764');
+  });
+
+  it('an origin with more than an origin is refused', () => {
+    for (const value of ['https://cdn.example.com/?a=1', 'https://u:p@cdn.example.com']) {
+      expect(() => resolveOrigins({ ...API, imageCdn: value }, false, null)).toThrow(
+        /must be an origin/,
+      );
+    }
   });
 });
