@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { onUnauthorized } from './unauthorized';
 import { apiRequest } from './apiRequest';
-import { failureText, GENERIC_FAILURE } from './failureText';
+import { failureText, GENERIC_FAILURE, NO_CONNECTION, SERVER_UNAVAILABLE } from './failureText';
 import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, UNREADABLE_MESSAGE, sendHttp } from './http';
 import { publicClient } from './publicClient';
 import { RequestError } from './requestError';
@@ -152,7 +152,7 @@ describe('apiRequest answers', () => {
       kind: 'http',
       response: { status: 502, data: expect.stringContaining('Bad gateway') },
     });
-    expect(failureText(reason)).toBe('Request failed with status code 502');
+    expect(failureText(reason)).toBe(SERVER_UNAVAILABLE);
   });
 
   it('a 200 answer that is not JSON is a failure, not a crash', async () => {
@@ -256,5 +256,67 @@ describe('failureText', () => {
     ['boom', 'error_description', GENERIC_FAILURE],
   ])('%j reading %s gives %s', (reason, field, text) => {
     expect(failureText(reason, field)).toBe(text);
+  });
+
+  // What the transport says is put in plain words; what the backend wrote is shown as it is.
+  it.each([
+    [
+      'a 502 without a text of the backend',
+      { message: 'Request failed with status code 502', response: { status: 502, data: '<html>' } },
+      SERVER_UNAVAILABLE,
+    ],
+    [
+      'a 404 with an empty body',
+      { message: 'Request failed with status code 404', response: { status: 404, data: '' } },
+      SERVER_UNAVAILABLE,
+    ],
+    [
+      'a 500 whose body names the fault',
+      {
+        message: 'Request failed with status code 500',
+        response: { status: 500, data: { error_description: 'Database down' } },
+      },
+      'Database down',
+    ],
+    ["the phones' fetch without an answer", { message: 'Network request failed' }, NO_CONNECTION],
+    ["Chromium's fetch without an answer", { message: 'Failed to fetch' }, NO_CONNECTION],
+    [
+      "Firefox's fetch without an answer",
+      { message: 'NetworkError when attempting to fetch resource.' },
+      NO_CONNECTION,
+    ],
+    ["Safari's fetch without an answer", { message: 'Load failed' }, NO_CONNECTION],
+    [
+      'a thrown TypeError turned into text',
+      { message: 'TypeError: Failed to fetch' },
+      NO_CONNECTION,
+    ],
+    ['the request layer: no answer', { message: NO_ANSWER_MESSAGE }, NO_CONNECTION],
+    ['the request layer: too slow', { message: TIMED_OUT_MESSAGE }, TIMED_OUT_MESSAGE],
+    ['an envelope message of the backend', { message: 'Property not found' }, 'Property not found'],
+    [
+      'a request error of kind http without a backend text',
+      new RequestError('http', 'Request failed with status code 503', {
+        response: { status: 503, data: '' },
+      }),
+      SERVER_UNAVAILABLE,
+    ],
+    [
+      'a request error without an answer',
+      new RequestError('no-answer', NO_ANSWER_MESSAGE),
+      NO_CONNECTION,
+    ],
+    [
+      'a request error of the envelope: the backend wrote it',
+      new RequestError('envelope', 'Leads are paused'),
+      'Leads are paused',
+    ],
+    [
+      'a backend text that only mentions a status code',
+      { message: 'Your request failed with status code 7 of the bank' },
+      'Your request failed with status code 7 of the bank',
+    ],
+  ])('%s', (_name, reason, text) => {
+    expect(failureText(reason)).toBe(text);
   });
 });

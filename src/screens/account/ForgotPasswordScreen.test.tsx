@@ -85,7 +85,7 @@ describe('Forgot password', () => {
     [
       'an HTTP error without responseDescription',
       { kind: 'http500' },
-      'Request failed with status code 500',
+      'The server is not available right now. Please try again.',
     ],
   ])('%s shows an error toast and stays', async (_case, fault, message) => {
     await backend.fault({ path: PATH, ...fault });

@@ -187,7 +187,7 @@ describe('Login refusals', () => {
     [
       'an HTTP error without error_description',
       { kind: 'html', status: 502 },
-      'Request failed with status code 502',
+      'The server is not available right now. Please try again.',
     ],
   ])('%s shows an error toast', async (_case, fault, message) => {
     await backend.fault({ path: '/auth/login', ...fault });

@@ -229,7 +229,7 @@ describe('Sign-up registration', () => {
     [
       'an HTTP error without error_description',
       { kind: 'html', status: 503 },
-      'Request failed with status code 503',
+      'The server is not available right now. Please try again.',
     ],
   ])('%s shows an error toast and keeps the form', async (_case, fault, message) => {
     await backend.fault({ path: '/user', method: 'POST', ...fault });

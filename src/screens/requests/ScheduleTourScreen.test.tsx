@@ -280,7 +280,11 @@ describe('ScheduleTour failures keep the form', () => {
       'Leads are paused',
     ],
     ['an HTTP error', { path, kind: 'http500', message: 'Database down' }, 'Database down'],
-    ['an HTML error page', { path, kind: 'html' }, 'Request failed with status code 502'],
+    [
+      'an HTML error page',
+      { path, kind: 'html' },
+      'The server is not available right now. Please try again.',
+    ],
   ])('%s', async (_name, fault, message) => {
     await loadLeadLists(env.store);
     await env.backend.fault(fault);
