@@ -92,7 +92,10 @@ describe('getAllProperties', () => {
     store.dispatch({ type: 'LOAD_PROPERTIES', properties: [{ id: 'old' }] });
     types.length = 0;
     server.reply(reply);
-    await dispatch(loaders.getAllProperties());
+    // The screen learns how the load ended: only a stored list is "loaded".
+    await expect(dispatch(loaders.getAllProperties())).resolves.toBe(
+      replaced ? 'loaded' : 'failed',
+    );
     expect(types).toEqual(expected);
     expect(store.getState().home.loading).toBe(expected.length === 1);
     expect(store.getState().home.properties).toEqual(
@@ -244,14 +247,14 @@ describe('list loaders', () => {
     async (_, loader, path, key, data, stored) => {
       const { store, dispatch } = recordingStore();
       server.reply(envelope(data));
-      await dispatch(loader());
+      await expect(dispatch(loader())).resolves.toBe('loaded');
       expect(server.requests[0]).toMatchObject({ method: 'GET', url: path });
       expect((store.getState().home as unknown as Record<string, unknown>)[key]).toEqual(stored);
 
       // A failure or another status leaves the list as it was.
       server.reply({ status: 500, json: {} }, envelope([{ other: true }], 201));
-      await dispatch(loader());
-      await dispatch(loader());
+      await expect(dispatch(loader())).resolves.toBe('failed');
+      await expect(dispatch(loader())).resolves.toBe('failed');
       expect((store.getState().home as unknown as Record<string, unknown>)[key]).toEqual(stored);
     },
   );
@@ -260,7 +263,7 @@ describe('list loaders', () => {
     const { store, dispatch } = recordingStore();
     store.dispatch({ type: 'LOAD_WISHLIST', wishList: [{ propertyDTO: { id: 1 } }] });
     server.reply({ drop: true });
-    await expect(dispatch(loaders.getAllWishList(7))).resolves.toBeUndefined();
+    await expect(dispatch(loaders.getAllWishList(7))).resolves.toBe('failed');
     expect(server.requests).toHaveLength(1);
     expect(store.getState().home.wishList).toEqual([{ propertyDTO: { id: 1 } }]);
   });
@@ -275,7 +278,7 @@ describe('per-user lists for a guest', () => {
     async (_, loader) => {
       await removeAccessToken();
       const { store, types, dispatch } = recordingStore();
-      await dispatch(loader());
+      await expect(dispatch(loader())).resolves.toBe('skipped');
       expect(server.requests).toHaveLength(0);
       expect(types).toEqual([]);
       expect(unauthorized).not.toHaveBeenCalled();

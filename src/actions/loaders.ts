@@ -9,7 +9,11 @@ import type { Id, MarketProperty, SearchFilters } from '../store/models';
 type Dispatch = (action: AppAction) => unknown;
 
 // Loaders report nothing to the user: a failed load leaves the store as it was. Each
-// returns its promise so that callers (and tests) can wait for it; it never rejects.
+// returns its promise so that callers (and tests) can wait for it; it never rejects. The
+// promise tells how the load ended, so that a screen can explain a failure and offer a retry.
+
+/** How a load ended: stored, failed (no answer, HTTP error, unreadable or refused), or not sent. */
+export type LoadResult = 'loaded' | 'failed' | 'skipped';
 
 function isOk(envelope: ResponseEnvelope): boolean {
   return envelope.status === 200;
@@ -30,7 +34,7 @@ export const MARKET_PAGE_SIZE = 30;
 
 /** The market list: featured properties first (marked), then the first page of the others. */
 export function getAllProperties(ipAddress = '') {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch): Promise<LoadResult> => {
     dispatch({ type: T.START_LOAD_PROPERTIES });
     let envelope: ResponseEnvelope;
     try {
@@ -39,14 +43,14 @@ export function getAllProperties(ipAddress = '') {
       });
     } catch {
       dispatch({ type: T.END_LOAD_PROPERTIES });
-      return;
+      return 'failed';
     }
     // Another status leaves the flag set until the next load ends.
-    if (!isOk(envelope)) return;
+    if (!isOk(envelope)) return 'failed';
     const featured = field<unknown>(envelope.data, 'featured');
     if (!Array.isArray(featured)) {
       dispatch({ type: T.END_LOAD_PROPERTIES });
-      return;
+      return 'failed';
     }
     const others = field<unknown>(envelope.data, 'properties');
     const properties: MarketProperty[] = [
@@ -59,6 +63,7 @@ export function getAllProperties(ipAddress = '') {
       properties,
       ...(typeof totalPages === 'number' ? { totalPages } : {}),
     });
+    return 'loaded';
   };
 }
 
@@ -127,7 +132,7 @@ export function searchParameters(filters: SearchFilters): Record<string, QueryVa
 }
 
 export function getAllSearchProperties(filters: SearchFilters = {}) {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch): Promise<LoadResult> => {
     const params = searchParameters(filters);
     dispatch({ type: T.LOAD_SEARCH_PROPERTIES, searchProperties: [] });
     dispatch({ type: T.START_LOAD_SEARCH_PROPERTIES });
@@ -136,14 +141,15 @@ export function getAllSearchProperties(filters: SearchFilters = {}) {
       envelope = await apiRequest(endpoints.getSearchProperties, 'get', { params });
     } catch {
       dispatch({ type: T.END_LOAD_SEARCH_PROPERTIES });
-      return;
+      return 'failed';
     }
-    if (!isOk(envelope)) return;
+    if (!isOk(envelope)) return 'failed';
     const search = field<unknown>(envelope.data, 'search');
     dispatch({
       type: T.LOAD_SEARCH_PROPERTIES,
       searchProperties: Array.isArray(search) ? search : [],
     });
+    return 'loaded';
   };
 }
 
@@ -153,15 +159,18 @@ function listLoader(
   params?: Record<string, QueryValue>,
   needsSignIn = false,
 ) {
-  return async (dispatch: Dispatch): Promise<void> => {
+  return async (dispatch: Dispatch): Promise<LoadResult> => {
     try {
       // The user's own lists need a token: without one the backend answers 401, and the
       // 401 rule would send a guest who is only browsing to the log-in screen.
-      if (needsSignIn && !(await readAccessToken())) return;
+      if (needsSignIn && !(await readAccessToken())) return 'skipped';
       const envelope = await apiRequest(url(), 'get', params ? { params } : {});
-      if (isOk(envelope)) dispatch(toAction(envelope.data));
+      if (!isOk(envelope)) return 'failed';
+      dispatch(toAction(envelope.data));
+      return 'loaded';
     } catch {
       // Loaders swallow failures.
+      return 'failed';
     }
   };
 }

@@ -31,7 +31,9 @@ export function installTestHooks(store: AppStore, navigator: () => Navigator | n
     },
     showToast: (message, type) => store.dispatch(showToast(message, type)),
     hideToast: () => store.dispatch(hideToast()),
-    loadBanks: () => store.dispatch(getAllBanks()),
+    loadBanks: async () => {
+      await store.dispatch(getAllBanks());
+    },
     currentRoute: () => {
       const route = navigator()?.getCurrentRoute();
       return { name: route?.name, params: route?.params };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getIpAddressAsync } from 'expo-network';
+import { addNetworkStateListener, getIpAddressAsync, getNetworkStateAsync } from 'expo-network';
 
 import { removeAccessToken } from '../../api/tokenStore';
 import * as T from '../../store/actionTypes';
@@ -11,8 +11,18 @@ import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import HomeScreen from './HomeScreen';
 
-jest.mock('expo-network', () => ({ getIpAddressAsync: jest.fn() }));
+jest.mock('expo-network', () => ({
+  getIpAddressAsync: jest.fn(),
+  getNetworkStateAsync: jest.fn(),
+  addNetworkStateListener: jest.fn(),
+}));
 const readAddress = getIpAddressAsync as jest.Mock;
+
+// The connection as expo-network reports it: online unless a test says otherwise.
+const networkListeners = new Set<(state: { isConnected: boolean }) => void>();
+async function setConnected(isConnected: boolean) {
+  await act(async () => networkListeners.forEach((listener) => listener({ isConnected })));
+}
 
 const backend = testBackendForFile();
 const requests = watchRequestsInEachTest();
@@ -20,6 +30,12 @@ const requests = watchRequestsInEachTest();
 beforeEach(async () => {
   await removeAccessToken();
   readAddress.mockReset().mockResolvedValue('10.1.2.3');
+  networkListeners.clear();
+  (getNetworkStateAsync as jest.Mock).mockReset().mockResolvedValue({ isConnected: true });
+  (addNetworkStateListener as jest.Mock).mockReset().mockImplementation((listener) => {
+    networkListeners.add(listener);
+    return { remove: () => networkListeners.delete(listener) };
+  });
 });
 
 const OTHER_ROUTES = ['PropertyDetail', 'EditProfile'];
@@ -134,6 +150,56 @@ describe('market list', () => {
       name: 'PropertyDetail',
       params: { property: store.getState().home.properties[1] },
     });
+  });
+});
+
+describe('a market list that cannot load', () => {
+  const FAILED = "Couldn't load the listings. Please try again.";
+  const OFFLINE = "You're offline. Showing saved listings.";
+
+  it.each([
+    ['an HTTP error', 'http500'],
+    ['an HTML error page', 'html'],
+    ['an envelope error', 'envelope'],
+  ])('%s with nothing stored: the message and "Try again", which loads', async (_name, kind) => {
+    await backend.fault({ path: '/property/m_featured', kind });
+    await showHome();
+    await screen.findByText(FAILED);
+    expect(screen.queryAllByTestId('market-card')).toHaveLength(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  it('with a list stored from an earlier visit: the list and the note, then a retry when the connection returns', async () => {
+    const store = createAppStore();
+    store.dispatch({
+      type: T.LOAD_PROPERTIES,
+      properties: [{ id: 9, propertyName: 'saved house', propertyPrice: 10 }],
+    });
+    await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await showHome(store);
+    await screen.findByText(OFFLINE);
+    expect(cardLabels()).toEqual(['Saved House, 10']);
+    expect(screen.queryByText(FAILED)).toBeNull();
+
+    await setConnected(false);
+    expect(screen.getByText(OFFLINE)).toBeTruthy();
+    await setConnected(true);
+    await waitFor(() => expect(requests.to('/property/m_featured')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(OFFLINE)).toBeNull());
+    expect(cardLabels()[0]).toBe('The Palms Residence, ₦185,000,000');
+  });
+
+  it('offline with a stored list: the note before any load has failed', async () => {
+    (getNetworkStateAsync as jest.Mock).mockResolvedValue({ isConnected: false });
+    const store = createAppStore();
+    store.dispatch({ type: T.LOAD_PROPERTIES, properties: [{ id: 9, propertyName: 'saved' }] });
+    readAddress.mockRejectedValue(new Error('offline'));
+    await showHome(store);
+    await screen.findByText(OFFLINE);
+    expect(cardLabels()).toEqual(['Saved']);
   });
 });
 
@@ -381,14 +447,30 @@ describe('filter search', () => {
     expect(screen.getByText('Market Place')).toBeTruthy();
   });
 
-  it('a failed search shows the empty state without a toast', async () => {
-    const { store } = await showHome();
-    await marketLoaded();
-    await backend.fault({ path: '/property/search', kind: 'http500' });
-    await pick('Search filters');
-    await pick('Done');
-    await screen.findByText('No search results found');
-    expect(store.getState().home.searchLoading).toBe(false);
-    expect(store.getState().toast.show).toBe(false);
-  });
+  it.each([
+    ['an HTTP error', 'http500'],
+    ['an HTML error page', 'html'],
+    ['an envelope error', 'envelope'],
+  ])(
+    '%s: the search explains itself without a toast, and "Try again" repeats it',
+    async (_n, kind) => {
+      const { store } = await showHome();
+      await marketLoaded();
+      await backend.fault({ path: '/property/search', kind });
+      await pick('Search filters');
+      await pick('4 Bedroom');
+      await pick('Done');
+      await screen.findByText("Couldn't load the search results. Please try again.");
+      expect(screen.queryByText('No search results found')).toBeNull();
+      expect(store.getState().home.searchLoading).toBe(false);
+      expect(store.getState().toast.show).toBe(false);
+
+      await pick('Try again');
+      await waitFor(() => expect(screen.getAllByTestId('result-card').length).toBeGreaterThan(0));
+      const searches = requests.to('/property/search').map((r) => query(r.url));
+      expect(searches).toHaveLength(2);
+      expect(searches[1]).toEqual(searches[0]);
+      expect(searches[1].bedroom).toBe('4');
+    },
+  );
 });

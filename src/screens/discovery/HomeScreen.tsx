@@ -17,6 +17,8 @@ import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
 import { nextMarketPage } from '../../store/homeReducer';
+import { LoadFailure } from '../loadState/LoadFailure';
+import { useLoadState } from '../loadState/useLoadState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type {
   City,
@@ -84,11 +86,16 @@ export default function HomeScreen() {
   // One next page at a time; a reload of the first page makes an answer on its way stale.
   const moreLoad = useRef<{ generation: number; busy: boolean }>({ generation: 0, busy: false });
 
-  const reloadMarket = useCallback(() => {
+  const loadMarket = useCallback(() => {
     moreLoad.current = { generation: moreLoad.current.generation + 1, busy: false };
     setMorePages('idle');
-    dispatch(getAllProperties(ipAddress.current));
+    return dispatch(getAllProperties(ipAddress.current));
   }, [dispatch]);
+  const marketLoad = useLoadState(loadMarket);
+  const { track: trackMarket } = marketLoad;
+  const reloadMarket = useCallback(() => {
+    void trackMarket(loadMarket());
+  }, [loadMarket, trackMarket]);
 
   const signInCheck = useCallback(async () => {
     const token = await readStoredToken();
@@ -114,7 +121,7 @@ export default function HomeScreen() {
       (address) => {
         if (!mounted.current) return;
         ipAddress.current = address;
-        dispatch(getAllProperties(address));
+        reloadMarket();
         refreshData();
       },
       () => {
@@ -124,7 +131,7 @@ export default function HomeScreen() {
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, refreshData, signInCheck]);
+  }, [refreshData, reloadMarket, signInCheck]);
 
   // Focus changes: leaving reloads the market list too; coming back only the other lists.
   useEffect(() => {
@@ -154,11 +161,21 @@ export default function HomeScreen() {
     [store],
   );
 
+  // The search as last asked for, so that "Try again" repeats it.
+  const searched = useRef(choices.filters);
+  const loadSearch = useCallback(
+    () => dispatch(getAllSearchProperties(searched.current)),
+    [dispatch],
+  );
+  const searchLoad = useLoadState(loadSearch);
+  const { track: trackSearch } = searchLoad;
+
   const showSearch = useCallback(() => {
     setFilterModalVisible(false);
     setShowSearchModal(true);
-    dispatch(getAllSearchProperties(choices.filters));
-  }, [choices.filters, dispatch]);
+    searched.current = choices.filters;
+    void trackSearch(loadSearch());
+  }, [choices.filters, loadSearch, trackSearch]);
 
   const hideSearch = useCallback(() => setShowSearchModal(false), []);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
@@ -228,9 +245,12 @@ export default function HomeScreen() {
           loading={searchLoading}
           onOpen={openProperty}
           onSave={onSave}
+          failed={searchLoad.failed || searchLoad.offline}
+          onRetry={searchLoad.retry}
         />
       ) : (
         <>
+          <LoadFailure state={marketLoad} held message="" />
           <RecentlyViewedStrip onOpen={openProperty} />
           <FlatList
             testID="market-list"
@@ -249,6 +269,14 @@ export default function HomeScreen() {
             refreshing={loading}
             onRefresh={refreshMarket}
             ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
+            // Nothing to show after a failure: the message and "Try again" in place of the list.
+            ListEmptyComponent={
+              <LoadFailure
+                state={marketLoad}
+                held={false}
+                message="Couldn't load the listings. Please try again."
+              />
+            }
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
             ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}

@@ -11,6 +11,7 @@ import {
 import type { DetailedProperty, PropertyRecord } from '../../store/models';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import RetryNote from '../../ui/RetryNote';
 import { resultCardFields } from './cardFields';
 import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import { perRecord } from './perRecord';
@@ -25,6 +26,9 @@ export type SearchResultsViewProps = {
   onOpen: (property: DetailedProperty) => void;
   /** Saves a result to the wish list from its heart. */
   onSave?: (property: PropertyRecord) => void;
+  /** The search could not be done: a message and "Try again" in place of the results. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 /** "1 Property", "12 Properties", or nothing for none. */
@@ -53,6 +57,8 @@ export default function SearchResultsView({
   loading,
   onOpen,
   onSave,
+  failed = false,
+  onRetry,
 }: SearchResultsViewProps) {
   const [order, setOrder] = useState<ResultOrder>('relevance');
   const received = Array.isArray(properties) ? properties : EMPTY;
@@ -79,6 +85,16 @@ export default function SearchResultsView({
     },
     [pressOf, onSave],
   );
+  if (failed && !loading && results.length === 0 && onRetry) {
+    return (
+      <RetryNote
+        testID="load-failure"
+        fill
+        message="Couldn't load the search results. Please try again."
+        onRetry={onRetry}
+      />
+    );
+  }
   if (loading) {
     return (
       <View style={styles.spinner}>

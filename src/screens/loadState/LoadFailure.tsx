@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import RetryNote from '../../ui/RetryNote';
+import type { LoadState } from './useLoadState';
+
+export const OFFLINE_NOTE = "You're offline. Showing saved listings.";
+
+/** The one-line note above a list the store kept from an earlier visit. */
+export function OfflineNote() {
+  return (
+    <View style={styles.note} testID="offline-note">
+      <Text style={styles.noteText} accessibilityLiveRegion="polite" numberOfLines={1}>
+        {OFFLINE_NOTE}
+      </Text>
+    </View>
+  );
+}
+
+export type LoadFailureProps = {
+  state: Pick<LoadState, 'failed' | 'offline' | 'retry'>;
+  /** Whether something from an earlier load is on screen. */
+  held: boolean;
+  /** What could not be loaded, in a short sentence. */
+  message: string;
+  /** Whether a load is under way (no failure is shown meanwhile). */
+  loading?: boolean;
+};
+
+/**
+ * What a screen shows for a failed load: the note above a list it still holds, or, with
+ * nothing to show, the message and "Try again" in its place. Nothing when all is well.
+ */
+export function LoadFailure({ state, held, message, loading = false }: LoadFailureProps) {
+  if (!state.failed && !state.offline) return null;
+  if (held) return <OfflineNote />;
+  if (loading) return null;
+  return <RetryNote testID="load-failure" fill message={message} onRetry={state.retry} />;
+}
+
+/** Whether LoadFailure takes the place of the screen's content. */
+export function failureReplacesContent(
+  state: Pick<LoadState, 'failed' | 'offline'>,
+  held: boolean,
+  loading = false,
+): boolean {
+  return (state.failed || state.offline) && !held && !loading;
+}
+
+const styles = StyleSheet.create({
+  note: { backgroundColor: Colors.greyText, paddingVertical: 6, paddingHorizontal: 15 },
+  noteText: { color: Colors.white, fontSize: 13, fontFamily: Fonts.medium, textAlign: 'center' },
+});
