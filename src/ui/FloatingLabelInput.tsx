@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import Colors from './Colors';
+import { relativeLuminance } from './contrast';
 import { Fonts } from './fonts';
 
 export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
@@ -22,6 +23,11 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
   label: string;
   /** The label's colour while it rests in the field; white when absent. */
   labelColor?: string;
+  /**
+   * The label's colour while raised. By default the bright yellow over dark surfaces (a light
+   * resting colour) and its darker shade over light ones, so that it stays readable on both.
+   */
+  raisedLabelColor?: string;
   value?: string;
   /** Style of the outer block (the field's own style is `style`). */
   containerStyle?: StyleProp<ViewStyle>;
@@ -31,7 +37,15 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
 };
 
 export const LABEL_RAISE_DURATION_MS = 200;
-export const RAISED_LABEL_COLOR = '#EFAD15';
+export const RAISED_LABEL_COLOR = Colors.yellow;
+
+/** The raised colour that reads on the surface a resting label colour is meant for. */
+export function raisedLabelColorFor(restingColor: string): string {
+  const light = /^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(restingColor)
+    ? relativeLuminance(restingColor) > 0.4
+    : true;
+  return light ? RAISED_LABEL_COLOR : Colors.yellowText;
+}
 
 /**
  * A text field whose label rests inside the empty field and floats above it while the field
@@ -40,6 +54,7 @@ export const RAISED_LABEL_COLOR = '#EFAD15';
 export default function FloatingLabelInput({
   label,
   labelColor,
+  raisedLabelColor,
   value,
   onFocus,
   onBlur,
@@ -71,16 +86,17 @@ export default function FloatingLabelInput({
   }, [raise, target]);
 
   const restingColor = labelColor ?? Colors.white;
+  const raisedColor = raisedLabelColor ?? raisedLabelColorFor(restingColor);
   const labelStyle = useMemo(
     () => ({
       top: raise.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }),
       fontSize: raise.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
       color: raise.interpolate({
         inputRange: [0, 1],
-        outputRange: [restingColor, RAISED_LABEL_COLOR],
+        outputRange: [restingColor, raisedColor],
       }),
     }),
-    [raise, restingColor],
+    [raise, restingColor, raisedColor],
   );
 
   const handleFocus = (event: TextInputFocusEvent) => {

@@ -5,15 +5,19 @@ import { Fonts } from './fonts';
 
 /** The shared style sheet of the forms. */
 const formStyles = StyleSheet.create({
-  /** Error text under a field, in the gap below a `FloatingLabelInput` (pass it as a child). */
+  /**
+   * Error text under a field, in the gap below a `FloatingLabelInput` (pass it as a child); the
+   * sign-in screens add `errorOnDark` over their picture.
+   */
   error: {
     position: 'absolute',
     right: 0,
     bottom: 4,
     fontSize: 10,
-    color: '#e79d8e',
+    color: Colors.errorText,
     fontFamily: Fonts.medium,
   },
+  errorOnDark: { color: Colors.errorTextOnDark },
   /** The "SHOW"/"HIDE" toggle over the right end of a password field. */
   showpassword: { position: 'absolute', right: 18, top: 25 },
   showpasswordText: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.yellow },

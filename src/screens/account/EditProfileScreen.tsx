@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   noPicture: { backgroundColor: '#7e7e7e', alignItems: 'center', justifyContent: 'center' },
   field: { color: FIELD_TEXT, borderBottomWidth: 1, borderBottomColor: '#7e7e7e' },
-  error: { color: '#ff3726', fontSize: 10 },
+  error: { color: Colors.errorText, fontSize: 10 },
   savingButton: { backgroundColor: 'rgba(28, 45, 65, 0.7)' },
 });

@@ -2,7 +2,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import formStyles from '../../ui/formStyles';
 
-/** The error text under a field; an empty text draws nothing. */
+/** The error text under a field of the sign-in screens; an empty text draws nothing. */
 export default function FieldError({
   message,
   style,
@@ -12,7 +12,10 @@ export default function FieldError({
 }) {
   if (!message) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={[formStyles.error, style]}>
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[formStyles.error, formStyles.errorOnDark, style]}
+    >
       {message}
     </Text>
   );

@@ -181,7 +181,7 @@ function PriceField({ title, placeholder, value, onChangeText }: PriceFieldProps
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   done: { height: 32, paddingHorizontal: 16 },
-  doneText: { color: Colors.white, fontSize: 14 },
+  doneText: { fontSize: 14 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   section: { marginTop: 18 },
   heading: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText, marginBottom: 10 },

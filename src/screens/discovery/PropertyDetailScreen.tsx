@@ -254,9 +254,7 @@ export default function PropertyDetailScreen() {
               style={styles.primaryButton}
               onPress={() => navigation.navigate('ServiceProvider', { property, userLoggedIn })}
             >
-              <ButtonWithBackgroundText style={styles.whiteLabel}>
-                Request a Service
-              </ButtonWithBackgroundText>
+              <ButtonWithBackgroundText>Request a Service</ButtonWithBackgroundText>
             </ButtonWithBackgroundBottom>
             <View style={styles.buttonRow}>
               <ButtonWithBackgroundBottom
@@ -351,7 +349,6 @@ const styles = StyleSheet.create({
   },
   features: { flexDirection: 'row', alignItems: 'center', marginTop: 10, minHeight: 20 },
   primaryButton: { marginTop: 18 },
-  whiteLabel: { color: Colors.white },
   buttonRow: { flexDirection: 'row', marginTop: 12, marginHorizontal: -5 },
   outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
   rowButton: { flex: 1, marginHorizontal: 5 },

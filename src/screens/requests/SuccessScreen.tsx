@@ -44,7 +44,7 @@ export default function SuccessScreen() {
           onPress={close}
           style={styles.close}
         >
-          <IonIcon name="ios-close" size={34} color="#8a8a8a" />
+          <IonIcon name="ios-close" size={34} color={Colors.lightGreyText} />
         </PlatformTouchable>
         <IonIcon name="ios-checkmark-circle-outline" size={96} color="#4FC655" />
         <Text accessibilityRole="header" style={styles.title}>

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Bank } from '../../../store/models';
 import ButtonWithBackgroundBottom from '../../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../../ui/ButtonWithBackgroundText';
-import Colors from '../../../ui/Colors';
 import RemotePicture from '../../../ui/RemotePicture';
 import { sectionStyles } from './sectionStyles';
 import { whitePlaceholder } from './whitePlaceholder';
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   button: { height: 30, paddingHorizontal: 12 },
-  buttonText: { color: Colors.white, fontSize: 13 },
+  buttonText: { fontSize: 13 },
   logo: {
     width: 80,
     height: 72,

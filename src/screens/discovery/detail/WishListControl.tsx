@@ -22,7 +22,7 @@ export default function WishListControl({ saved, onPress }: WishListControlProps
       <IonIcon
         name={saved ? 'ios-heart' : 'heart-outline'}
         size={20}
-        color={saved ? Colors.darkBlue : '#8a8a8a'}
+        color={saved ? Colors.darkBlue : Colors.lightGreyText}
       />
       <Text style={[styles.label, saved ? styles.savedLabel : null]}>{label}</Text>
     </PlatformTouchable>
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 4,
   },
-  label: { marginLeft: 6, fontSize: 14, fontFamily: Fonts.regular, color: '#8a8a8a' },
+  label: { marginLeft: 6, fontSize: 14, fontFamily: Fonts.regular, color: Colors.lightGreyText },
   savedLabel: { color: Colors.darkBlue, fontFamily: Fonts.medium },
 });
