@@ -19,7 +19,7 @@ export async function leaveField(label: string) {
   await fireEvent(screen.getByLabelText(label), 'blur', { nativeEvent: {} });
 }
 
-export async function press(name: string) {
+export async function press(name: string | RegExp) {
   await fireEvent.press(screen.getByRole('button', { name }));
 }
 

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import DialogModal from './DialogModal';
 import { Fonts } from './fonts';
 
 export type LoaderTextProps = {
@@ -15,7 +16,13 @@ export type LoaderTextProps = {
 export default function LoaderText({ visible, desciption }: LoaderTextProps) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBackAction}>
+    <DialogModal
+      label="Please wait"
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignoreBackAction}
+    >
       <View
         testID="loader-overlay"
         accessibilityRole="progressbar"
@@ -26,7 +33,7 @@ export default function LoaderText({ visible, desciption }: LoaderTextProps) {
       >
         <Text style={styles.message}>{desciption ?? ''}</Text>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

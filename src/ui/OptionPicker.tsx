@@ -1,7 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import Colors from './Colors';
+import DialogModal from './DialogModal';
 import { Fonts } from './fonts';
 import PlatformTouchable from './PlatformTouchable';
 import SheetSearchHeader from './SheetSearchHeader';
@@ -100,7 +101,13 @@ export default function OptionPicker<T extends OptionRecord>({
       >
         {children}
       </PlatformTouchable>
-      <Modal visible={showModal} transparent animationType="slide" onRequestClose={close}>
+      <DialogModal
+        label={title}
+        visible={showModal}
+        transparent
+        animationType="slide"
+        onRequestClose={close}
+      >
         <View style={styles.fill}>
           <Pressable
             testID="option-picker-backdrop"
@@ -153,7 +160,7 @@ export default function OptionPicker<T extends OptionRecord>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }
@@ -173,12 +180,22 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   header: { marginBottom: 8 },
-  empty: { paddingVertical: 16, textAlign: 'center', color: '#7e7e7e', fontFamily: Fonts.regular },
+  empty: {
+    paddingVertical: 16,
+    textAlign: 'center',
+    color: Colors.lightGreyText,
+    fontFamily: Fonts.regular,
+  },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowPressed: { backgroundColor: '#f7f7f7' },
   rowImage: { width: 30, height: 30, borderRadius: 4, marginRight: 12 },
   rowTexts: { flex: 1 },
   rowLabel: { fontSize: 16, color: '#3a3a3a', fontFamily: Fonts.regular },
-  rowSubtitle: { fontSize: 12, color: '#8a8a8a', fontFamily: Fonts.regular, marginTop: 2 },
+  rowSubtitle: {
+    fontSize: 12,
+    color: Colors.lightGreyText,
+    fontFamily: Fonts.regular,
+    marginTop: 2,
+  },
 });

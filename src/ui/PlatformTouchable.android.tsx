@@ -10,7 +10,15 @@ export type { PlatformTouchableProps } from './PlatformTouchable.types';
  * one child, so the content sits in a view that takes the caller's style.
  */
 export default function PlatformTouchable(props: PlatformTouchableProps) {
-  const { children, style, activeOpacity: _unusedOnAndroid, onPress, testID, ...rest } = props;
+  const {
+    children,
+    style,
+    activeOpacity: _unusedOnAndroid,
+    selected: _readOut,
+    onPress,
+    testID,
+    ...rest
+  } = props;
   return (
     <TouchableNativeFeedback
       {...rest}

@@ -5,6 +5,11 @@ import type { StyleProp, TouchableOpacityProps, ViewStyle } from 'react-native';
 export type PlatformTouchableProps = Omit<TouchableOpacityProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * For a control that is chosen or not (a filter chip, a saved heart): read out as the
+   * platform's selected state (a pressed toggle button in a browser).
+   */
+  selected?: boolean;
 };
 
 /** Pressed opacity of the opacity feedback when the caller gives none. */

@@ -2,17 +2,20 @@ import type { AccessibilityState, GestureResponderEvent } from 'react-native';
 
 import { accessibleTextOf } from './accessibleText';
 import type { PlatformTouchableProps } from './PlatformTouchable.types';
+import { selectedAccessibility } from './selectedAccessibility';
 
 /**
  * The accessibility inputs every touchable of the kit carries: a role (button unless the
- * caller names another), a label (the visible text unless the caller gives one) and the
- * disabled state.
+ * caller names another), a label (the visible text unless the caller gives one), the disabled
+ * state and, when `selected` is given, the chosen state in the platform's form.
  */
 export function touchableAccessibility(props: PlatformTouchableProps) {
   const label = props.accessibilityLabel ?? (accessibleTextOf(props.children) || undefined);
-  const state: AccessibilityState = { ...props.accessibilityState };
+  const selected = selectedAccessibility(props.selected);
+  const state: AccessibilityState = { ...props.accessibilityState, ...selected.state };
   if (props.disabled) state.disabled = true;
   return {
+    ...selected.props,
     accessible: props.accessible ?? true,
     accessibilityRole: props.accessibilityRole ?? 'button',
     accessibilityLabel: label,

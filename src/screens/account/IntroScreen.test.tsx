@@ -69,7 +69,7 @@ describe('Intro', () => {
     expect(dotColours()).toEqual(['#fff', '#777']);
     await swipeTo(WIDTH);
     expect(dotColours()).toEqual(['#777', '#fff']);
-    expect(screen.getByTestId('page-dot-1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('image', { name: 'Slide 2 of 2' })).toBeOnTheScreen();
     await swipeTo(0);
     expect(dotColours()).toEqual(['#fff', '#777']);
   });

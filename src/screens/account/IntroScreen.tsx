@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import { Fonts } from '../../ui/fonts';
+import { usePagerAccessibility } from '../../ui/pagerAccessibility';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { verticalScale } from '../../ui/scale';
 import IntroIllustration, { ILLUSTRATION_HEIGHT, ILLUSTRATION_WIDTH } from './IntroIllustration';
@@ -48,6 +49,19 @@ export default function IntroScreen() {
     setActivePaginationIndex((current) => (current === index ? current : index));
   };
 
+  const slider = useRef<FlatList<IntroSlide>>(null);
+  const step = (delta: -1 | 1) => {
+    const next = Math.min(introSlides.length - 1, Math.max(0, activePaginationIndex + delta));
+    if (next === activePaginationIndex) return;
+    slider.current?.scrollToOffset({ offset: next * width, animated: true });
+    setActivePaginationIndex(next);
+  };
+
+  const pagerProps = usePagerAccessibility({
+    label: `Slide ${activePaginationIndex + 1} of ${introSlides.length}`,
+    onStep: step,
+  });
+
   const renderSlide = ({ item }: { item: IntroSlide }) => (
     <View style={[styles.slide, { width }]}>
       {item.image ? (
@@ -69,7 +83,9 @@ export default function IntroScreen() {
     <SignInBackground>
       <StatusBar style="light" />
       <FlatList
+        ref={slider}
         testID="intro-slider"
+        {...pagerProps}
         data={introSlides}
         keyExtractor={(slide) => slide.key}
         renderItem={renderSlide}

@@ -5,17 +5,23 @@ export interface PageDotsProps {
   active: number;
 }
 
-/** One dot per page; the page on show has the white one. */
+/**
+ * One dot per page; the page on show has the white one. Readers get the row as one picture
+ * named after the page on show ("Slide 1 of 2"), not each dot.
+ */
 export default function PageDots({ count, active }: PageDotsProps) {
   return (
-    <View style={styles.row}>
+    <View
+      testID="page-dots"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Slide ${active + 1} of ${count}`}
+      style={styles.row}
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
           testID={`page-dot-${index}`}
-          accessible
-          accessibilityLabel={`Slide ${index + 1} of ${count}`}
-          accessibilityState={{ selected: index === active }}
           style={[styles.dot, index === active ? styles.active : styles.inactive]}
         />
       ))}

@@ -141,6 +141,8 @@ describe('Settings avatar', () => {
         exact: true,
       }),
     );
+    // The button's name holds what it shows, for those who speak to it by what they see.
+    expect(screen.getByRole('button', { name: `Edit profile, ${initials}` })).toBeOnTheScreen();
   });
 
   test('a picture address shows the picture instead of the initials', async () => {
@@ -150,12 +152,13 @@ describe('Settings avatar', () => {
     await signedInForm();
     expect(screen.getByTestId('account-avatar-picture')).toBeOnTheScreen();
     expect(screen.queryByTestId('account-avatar-initials')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit profile' })).toBeOnTheScreen();
   });
 });
 
 describe('Settings navigation', () => {
   test.each([
-    ['Edit profile', 'EditProfile'],
+    [/^Edit profile/, 'EditProfile'],
     ['View my service requests', 'ServiceRequests'],
     ['View my wish list', 'WishList'],
     ['Recently viewed', 'RecentlyViewed'],

@@ -15,6 +15,7 @@ import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
+import { initialsOf } from './initials';
 import { useSignedInOnce } from './useSignedInOnce';
 
 type Props = SettingsScreenProps<'Settings'>;
@@ -40,7 +41,7 @@ export default function SettingsScreen({ navigation }: Props) {
         {userLoggedIn ? (
           <FadeInView>
             <PlatformTouchable
-              accessibilityLabel="Edit profile"
+              accessibilityLabel={editProfileLabel(profileImage, firstName, lastName)}
               onPress={() => navigation.navigate('EditProfile')}
             >
               <AccountAvatar
@@ -142,3 +143,13 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
   secondaryLabel: { color: Colors.tintColor },
 });
+
+/**
+ * The avatar button's name: what it does, then the initials it shows in place of a picture (a
+ * voice-control user says what they see).
+ */
+export function editProfileLabel(profileImage: unknown, firstName: unknown, lastName: unknown) {
+  const initials =
+    typeof profileImage === 'string' && profileImage !== '' ? '' : initialsOf(firstName, lastName);
+  return initials === '' ? 'Edit profile' : `Edit profile, ${initials}`;
+}

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import DialogModal from '../../ui/DialogModal';
 
 export type BottomSheetModalProps = {
   visible: boolean;
   onClose: () => void;
+  /** The sheet's name for screen readers (its title). */
+  label: string;
   /** Read out for the strip of backdrop above the sheet. */
   backdropLabel: string;
   children: ReactNode;
@@ -18,11 +22,18 @@ const TOP_GAP = 50;
 export default function BottomSheetModal({
   visible,
   onClose,
+  label,
   backdropLabel,
   children,
 }: BottomSheetModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal
+      label={label}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.window}>
         <Pressable
           accessibilityRole="button"
@@ -32,7 +43,7 @@ export default function BottomSheetModal({
         />
         <View style={styles.sheet}>{children}</View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -23,9 +23,7 @@ export default function FilterChip({
     <PlatformTouchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: chosen }}
-      // The browser build reads the ARIA form of the state.
-      aria-selected={chosen}
+      selected={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chosen : null]}
     >

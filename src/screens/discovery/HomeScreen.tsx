@@ -287,6 +287,7 @@ export default function HomeScreen() {
       <BottomSheetModal
         visible={filterModalVisible}
         onClose={closeFilters}
+        label="Pick Filters"
         backdropLabel="Close filters"
       >
         <FilterSheet

@@ -30,15 +30,18 @@ const rows = () => screen.queryAllByTestId('wish-list-row');
 it('shows the saved properties in the order the backend sends them', async () => {
   const { store } = await showWishList();
   await waitFor(() => expect(rows()).toHaveLength(2));
+  const [firstUnits, secondUnits] = store
+    .getState()
+    .home.wishList.map((entry) => entry.propertyDTO?.unitsAvailable);
+  // Each row reads out everything it shows, in the order it shows it.
   expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-    'Lekki Pearl Gardens, ₦95,000,000.00',
-    'East Legon Townhouses, $285,000.00',
+    `Lekki Pearl Gardens, ₦95,000,000.00, Terrace, 300 sqft, ${firstUnits} units available`,
+    `East Legon Townhouses, $285,000.00, Terrace, 260 sqft, ${secondUnits} units available`,
   ]);
   const first = within(rows()[0]);
   expect(first.getByText('Terrace')).toBeTruthy();
   expect(first.getByText('300 sqft')).toBeTruthy();
-  const units = store.getState().home.wishList[0].propertyDTO?.unitsAvailable;
-  expect(first.getByText(`${units} units available`)).toBeTruthy();
+  expect(first.getByText(`${firstUnits} units available`)).toBeTruthy();
 });
 
 it('opens a row in the detail with the entry property', async () => {

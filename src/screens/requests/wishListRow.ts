@@ -36,13 +36,19 @@ export function wishListRowFields(entry: WishListEntry | null | undefined): Wish
     record.propertyPrice,
     formatAmount,
   );
+  const typeName = type && typeof type === 'object' ? text(type.propertyTypeName) : '';
+  const size = withUnit(record.propertySize, withSizeUnit);
+  const units = withUnit(record.unitsAvailable, (count) => `${count} units available`);
   return {
     property,
     name,
     price,
-    typeName: type && typeof type === 'object' ? text(type.propertyTypeName) : '',
-    size: withUnit(record.propertySize, withSizeUnit),
-    units: withUnit(record.unitsAvailable, (units) => `${units} units available`),
-    accessibilityLabel: price === '' ? name : `${name}, ${price}`,
+    typeName,
+    size,
+    units,
+    // Everything the row shows, in the order it shows it.
+    accessibilityLabel: [name, price, typeName, size, units]
+      .filter((part) => part !== '')
+      .join(', '),
   };
 }

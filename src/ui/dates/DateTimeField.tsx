@@ -1,8 +1,9 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../Colors';
+import DialogModal from '../DialogModal';
 import { Fonts } from '../fonts';
 import PlatformTouchable from '../PlatformTouchable';
 import { notEarlierThan } from './dateForms';
@@ -34,7 +35,13 @@ export default function DateTimeField({ label, value, onChange }: DateTimeFieldP
   return (
     <>
       <DateRow label={label} value={value} onPress={openSheet} />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={cancel}>
+      <DialogModal
+        label={label}
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={cancel}
+      >
         <View style={styles.fill}>
           <Pressable
             accessibilityRole="button"
@@ -62,7 +69,7 @@ export default function DateTimeField({ label, value, onChange }: DateTimeFieldP
             />
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -1,7 +1,8 @@
 import { useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../Colors';
+import DialogModal from '../DialogModal';
 import { Fonts } from '../fonts';
 import PlatformTouchable from '../PlatformTouchable';
 import { dateTimeInputForm, isPickable, notEarlierThan, parseDateTimeInput } from './dateForms';
@@ -40,7 +41,13 @@ export default function DateTimeField({ label, value, onChange }: DateTimeFieldP
   return (
     <>
       <DateRow label={label} value={value} onPress={openSheet} />
-      <Modal visible={open} transparent animationType="slide" onRequestClose={cancel}>
+      <DialogModal
+        label={label}
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={cancel}
+      >
         <View style={styles.fill}>
           <Pressable
             accessibilityRole="button"
@@ -79,7 +86,7 @@ export default function DateTimeField({ label, value, onChange }: DateTimeFieldP
             </View>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

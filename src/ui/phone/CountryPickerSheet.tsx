@@ -1,6 +1,9 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Colors from '../Colors';
+import DialogModal from '../DialogModal';
+import { selectedAccessibility } from '../selectedAccessibility';
 import { Fonts } from '../fonts';
 import SheetSearchHeader from '../SheetSearchHeader';
 import { allCountries, searchCountries, type CountryCode, type CountryEntry } from './countries';
@@ -32,7 +35,13 @@ export default function CountryPickerSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <DialogModal
+      label="Select a country"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"
@@ -57,7 +66,7 @@ export default function CountryPickerSheet({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${item.name} +${item.callingCode}`}
-                accessibilityState={{ selected: item.code === selected }}
+                {...markedAccessibility(item.code === selected)}
                 onPress={() => choose(item)}
                 style={({ pressed }) => [
                   styles.row,
@@ -74,7 +83,7 @@ export default function CountryPickerSheet({
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -97,5 +106,10 @@ const styles = StyleSheet.create({
   rowMarked: { backgroundColor: '#f7f7f7' },
   flag: { fontSize: 20, width: 34 },
   name: { flex: 1, fontSize: 16, color: '#3a3a3a', fontFamily: Fonts.regular },
-  code: { fontSize: 14, color: '#8a8a8a', fontFamily: Fonts.regular, marginLeft: 8 },
+  code: { fontSize: 14, color: Colors.lightGreyText, fontFamily: Fonts.regular, marginLeft: 8 },
 });
+
+function markedAccessibility(marked: boolean) {
+  const { state, props } = selectedAccessibility(marked);
+  return { ...props, accessibilityState: state };
+}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import Colors from '../../../ui/Colors';
+import { usePagerAccessibility } from '../../../ui/pagerAccessibility';
 import RemotePicture from '../../../ui/RemotePicture';
 import { whitePlaceholder } from './whitePlaceholder';
 
@@ -50,10 +51,26 @@ export default function ImageCarousel({
     [activeIndex, onIndexChange, pictures.length, width],
   );
 
+  const list = useRef<FlatList<string | null>>(null);
+  const position = `Picture ${activeIndex + 1} of ${pictures.length}`;
+  const step = useCallback(
+    (delta: -1 | 1) => {
+      const next = Math.min(pictures.length - 1, Math.max(0, activeIndex + delta));
+      if (next === activeIndex) return;
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      onIndexChange(next);
+    },
+    [activeIndex, onIndexChange, pictures.length, width],
+  );
+
+  const pagerProps = usePagerAccessibility({ label: position, onStep: step });
+
   return (
     <View style={{ height }} onLayout={onLayout} testID="detail-carousel">
       <FlatList
+        ref={list}
         testID="carousel-slides"
+        {...pagerProps}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -76,7 +93,8 @@ export default function ImageCarousel({
         <View
           style={styles.dots}
           accessible
-          accessibilityLabel={`Picture ${activeIndex + 1} of ${pictures.length}`}
+          accessibilityRole="image"
+          accessibilityLabel={position}
           testID="carousel-dots"
         >
           {pictures.map((_uri, index) => (

@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ButtonWithBackgroundBottom from '../../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../../ui/ButtonWithBackgroundText';
 import Colors from '../../../ui/Colors';
+import DialogModal from '../../../ui/DialogModal';
 import { Fonts } from '../../../ui/fonts';
 import PlatformTouchable from '../../../ui/PlatformTouchable';
 
@@ -16,7 +17,13 @@ export type SignInDialogProps = {
 /** Asks a signed-out user to log in or sign up before an action that needs an account. */
 export default function SignInDialog({ visible, onClose, onLogin, onSignUp }: SignInDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <DialogModal
+      label="Account needed"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.window}>
         <Pressable
           accessibilityRole="button"
@@ -37,7 +44,7 @@ export default function SignInDialog({ visible, onClose, onLogin, onSignUp }: Si
               onPress={onLogin}
               style={styles.button}
             >
-              <ButtonWithBackgroundText style={styles.primaryLabel}>Login</ButtonWithBackgroundText>
+              <ButtonWithBackgroundText>Login</ButtonWithBackgroundText>
             </ButtonWithBackgroundBottom>
             <ButtonWithBackgroundBottom
               accessibilityLabel="Sign Up"
@@ -51,7 +58,7 @@ export default function SignInDialog({ visible, onClose, onLogin, onSignUp }: Si
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -81,7 +88,6 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 4 },
-  primaryLabel: { color: Colors.white },
   outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
   outlinedLabel: { color: Colors.tintColor },
 });
