@@ -27,6 +27,14 @@ function button(name: string): Locator {
   return journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
+/** The avatar button; its name adds the initials it shows ("Edit profile, TA"). */
+function editProfileButton(): Locator {
+  return journey.page
+    .getByRole('button', { name: /^Edit profile/ })
+    .filter({ visible: true })
+    .first();
+}
+
 function link(name: string): Locator {
   return journey.page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
 }
@@ -98,7 +106,7 @@ describe('log-in', () => {
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
     const initials = `${user.firstName?.[0] ?? ''}${user.lastName?.[0] ?? ''}`.toUpperCase();
-    await button('Edit profile').getByText(initials, { exact: true }).waitFor({ timeout: WAIT_MS });
+    await editProfileButton().getByText(initials, { exact: true }).waitFor({ timeout: WAIT_MS });
     await button('View my service requests').waitFor();
     await button('View my wish list').waitFor();
     await button('Sign Out').waitFor();
@@ -153,7 +161,7 @@ describe('sign-up', () => {
     await journey.waitForRoute('Home');
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
-    await button('Edit profile').getByText('TA', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await editProfileButton().getByText('TA', { exact: true }).waitFor({ timeout: WAIT_MS });
   });
 
   test('a taken address is flagged when the field is left', async () => {
@@ -220,12 +228,12 @@ describe('profile and sign-out', () => {
     await journey.waitForRoute('Home');
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
-    await button('Edit profile').click();
+    await editProfileButton().click();
     await journey.waitForRoute('EditProfile');
     await field('Full Name').fill('Zainab Quadri');
     await button('Save').click();
     await journey.waitForRoute('Settings');
-    await button('Edit profile').getByText('ZQ', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await editProfileButton().getByText('ZQ', { exact: true }).waitFor({ timeout: WAIT_MS });
     await eventually(
       async () => alerts,
       (seen) => seen.includes('Profile updated successfully'),

@@ -121,7 +121,8 @@ describe('filter search', () => {
     await text('Suburbs').waitFor();
     await button('Lekki').click();
     await button('4 Bedroom').click();
-    await expect(button('4 Bedroom').getAttribute('aria-selected')).resolves.toBe('true');
+    // A chosen chip is a pressed toggle button to the browser's readers.
+    await expect(button('4 Bedroom').getAttribute('aria-pressed')).resolves.toBe('true');
     await button('Done').click();
 
     await text('Search Results').waitFor({ timeout: WAIT_MS });
@@ -217,7 +218,7 @@ describe('wish list', () => {
       .filter({ has: journey.page.getByText('The Palms Residence', { exact: true }) });
     await row.waitFor({ timeout: WAIT_MS });
     await expect(row.getAttribute('aria-label')).resolves.toBe(
-      'The Palms Residence, ₦185,000,000.00',
+      'The Palms Residence, ₦185,000,000.00, Duplex, 450 sqft, 9 units available',
     );
 
     await row.click();

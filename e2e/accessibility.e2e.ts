@@ -1,0 +1,151 @@
+/**
+ * axe-core on every screen of the app, reached as a buyer would reach it: no "critical" or
+ * "serious" violation may show; a failure names the rule and the element.
+ */
+import type { Locator } from 'playwright-core';
+
+import { expectNoSeriousViolations } from './axe';
+import { screenOf, tab, useJourney, WAIT_MS } from './harness';
+
+const journey = useJourney();
+
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+const button = (name: string) => visible(journey.page.getByRole('button', { name, exact: true }));
+const link = (name: string) => visible(journey.page.getByRole('link', { name, exact: true }));
+const text = (value: string) => visible(journey.page.getByText(value, { exact: true }));
+
+const PALMS = /^The Palms Residence/;
+const OSU = /^Osu Garden Apartments/;
+
+async function arrive(route: string): Promise<void> {
+  await journey.waitForRoute(route);
+  await screenOf(journey.page, route).waitFor({ timeout: WAIT_MS });
+}
+
+async function asGuest(): Promise<void> {
+  await journey.open('/');
+  await arrive('Intro');
+  await button('Get Started').click();
+  await arrive('Home');
+  await visible(journey.page.getByTestId('market-card')).waitFor({ timeout: WAIT_MS });
+}
+
+async function signedIn(): Promise<void> {
+  await journey.seedSignedInBuyer();
+  await journey.open('/');
+  await arrive('Home');
+  await visible(journey.page.getByTestId('market-card')).waitFor({ timeout: WAIT_MS });
+}
+
+async function toLogin(): Promise<void> {
+  await journey.open('/');
+  await arrive('Intro');
+  await link('Sign In').click();
+  await arrive('Login');
+}
+
+async function toDetail(name: RegExp): Promise<void> {
+  await visible(journey.page.getByRole('button', { name })).click();
+  await arrive('PropertyDetail');
+}
+
+async function toForm(action: string, route: string): Promise<void> {
+  await asGuest();
+  await toDetail(PALMS);
+  await button(action).click();
+  await arrive(route);
+}
+
+async function toAccount(): Promise<void> {
+  await signedIn();
+  await tab(journey.page, 'Account').click();
+  await arrive('Settings');
+}
+
+// Each screen and how a buyer gets there; the check runs on what is then on show.
+const screens: [string, () => Promise<void>][] = [
+  ['onboarding', () => journey.open('/').then(() => arrive('Intro'))],
+  ['log-in', toLogin],
+  [
+    'log-in with its field errors',
+    async () => {
+      await toLogin();
+      await button('Login').click();
+      await text('Please enter your email').waitFor({ timeout: WAIT_MS });
+    },
+  ],
+  [
+    'sign-up',
+    async () => {
+      await toLogin();
+      await link('Sign up.').click();
+      await arrive('Signup');
+    },
+  ],
+  [
+    'forgotten password',
+    async () => {
+      await toLogin();
+      await link('Forgot Password?').click();
+      await arrive('ForgotPassword');
+    },
+  ],
+  [
+    'property detail of a rent',
+    async () => {
+      await asGuest();
+      await toDetail(OSU);
+    },
+  ],
+  ['tour', () => toForm('Schedule a tour', 'ScheduleTour')],
+  ['purchase enquiry', () => toForm('Find Out More', 'BuyProperty')],
+  ['mortgage', () => toForm('Request Mortgage', 'RequestMortgage')],
+  ['service request', () => toForm('Request a Service', 'ServiceProvider')],
+  [
+    'service-request list',
+    async () => {
+      await toAccount();
+      await button('View my service requests').click();
+      await arrive('ServiceRequests');
+      await visible(journey.page.getByTestId('service-request-row')).waitFor({ timeout: WAIT_MS });
+    },
+  ],
+  [
+    'inquiry tab',
+    async () => {
+      await asGuest();
+      await tab(journey.page, 'Inquiry').click();
+      await arrive('Diaspora');
+    },
+  ],
+  ['account', toAccount],
+  [
+    'edit profile',
+    async () => {
+      await toAccount();
+      await visible(journey.page.getByRole('button', { name: /^Edit profile/ })).click();
+      await arrive('EditProfile');
+    },
+  ],
+  [
+    'success page',
+    async () => {
+      await signedIn();
+      await toDetail(PALMS);
+      await button('Add to Wish List').click();
+      await journey.waitForRoute('Success');
+      await text('Congratulations!').waitFor({ timeout: WAIT_MS });
+    },
+  ],
+];
+
+describe('no serious accessibility violation', () => {
+  test.each(screens)('on the %s', async (screen, reach) => {
+    await reach();
+    // Let fades and slide-ins finish: axe reads colours as drawn.
+    await journey.page.waitForTimeout(700);
+    await expectNoSeriousViolations(journey.page, screen);
+  });
+});
