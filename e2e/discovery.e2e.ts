@@ -138,7 +138,7 @@ describe('filter search', () => {
     await cards().first().waitFor();
     // The filters stay as they were for the next search.
     await button('Search filters').click();
-    await expect(button('Lekki').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(button('Lekki').getAttribute('aria-pressed')).resolves.toBe('true');
   });
 
   test('a search without matches says so', async () => {
