@@ -1,8 +1,11 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startDevBackend } from './app';
+import { bodyRefusal, MAX_BODY_CHARS, MAX_LIST_CHARS } from './recording';
+import { serialise } from './state';
 import { BUYER, formOf, TestBackend } from './testClient';
 
 let dir: string;
@@ -70,5 +73,153 @@ describe('state file', () => {
       startDevBackend({ port: 0, host: '127.0.0.1', quiet: true, stateFile: file }),
     ).rejects.toThrow(file);
     expect(await readFile(file, 'utf8')).toBe(content);
+  });
+});
+
+describe('a request that cannot be saved', () => {
+  const started: ChildProcess[] = [];
+  // A failed test leaves no backend behind.
+  afterEach(() => {
+    for (const child of started.splice(0)) if (child.exitCode === null) child.kill('SIGKILL');
+  });
+
+  /** The CLI with a state file; resolves with its address once it listens. */
+  function startCli(file: string) {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('tsx/cli'),
+        'server/cli.ts',
+        '--port',
+        '0',
+        '--host',
+        '127.0.0.1',
+        '--quiet',
+        '--state',
+        file,
+      ],
+      { cwd: join(__dirname, '..') },
+    );
+    started.push(child);
+    let output = '';
+    const exited = new Promise<number | null>((done) => child.on('exit', (code) => done(code)));
+    const url = new Promise<string>((resolve, reject) => {
+      child.stdout.on('data', (d) => {
+        output += d;
+        const found = /\(this machine: (\S+)\)/.exec(output);
+        if (found) resolve(found[1]);
+      });
+      child.stderr.on('data', (d) => (output += d));
+      void exited.then(() => reject(new Error(`the backend exited:\n${output}`)));
+    });
+    return { child, url, exited, output: () => output };
+  }
+
+  /** Waits for the exit, or kills the process (and says so) when it does not come. */
+  async function exitAfterSigterm(cli: ReturnType<typeof startCli>): Promise<number | null> {
+    cli.child.kill('SIGTERM');
+    let timer: NodeJS.Timeout | undefined;
+    const hung = new Promise<'hung'>((resolve) => {
+      timer = setTimeout(() => resolve('hung'), 20_000);
+    });
+    const result = await Promise.race([cli.exited, hung]);
+    clearTimeout(timer);
+    if (result === 'hung') {
+      cli.child.kill('SIGKILL');
+      await cli.exited;
+      throw new Error('the backend did not exit after SIGTERM');
+    }
+    return result;
+  }
+
+  test('a body too deep to write is refused, later changes are saved and SIGTERM exits', async () => {
+    const file = join(dir, 'state.json');
+    const cli = startCli(file);
+    const url = await cli.url;
+    const depth = 100_000;
+    const poison = await fetch(`${url}/user/leads/market_place/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `${'['.repeat(depth)}${']'.repeat(depth)}`,
+    });
+    expect(poison.status).toBe(400);
+    expect(JSON.stringify(await poison.json())).toMatch(/nested more than \d+ levels deep/);
+
+    const signUp = formOf([
+      ['username', 'after-poison@example.com'],
+      ['phoneNumber', '0800'],
+      ['firstName', 'Kim'],
+      ['lastName', 'Lee'],
+      ['role', '5'],
+      ['password', 'kim-secret-pass'],
+    ]);
+    const answer = await fetch(`${url}/user`, { method: 'POST', body: signUp });
+    expect((await answer.json()).status).toBe(200);
+
+    expect(await exitAfterSigterm(cli)).toBe(0);
+    const saved = JSON.parse(await readFile(file, 'utf8'));
+    expect(saved.users.map((u: { username: string }) => u.username)).toContain(
+      'after-poison@example.com',
+    );
+    // The refused body is kept as its summary only.
+    expect(saved.records.leads).toEqual([
+      expect.objectContaining({ accepted: false, body: { refused: expect.any(String) } }),
+    ]);
+    expect(JSON.stringify(saved.records.leads).length).toBeLessThan(500);
+  }, 60_000);
+
+  test('an entry that cannot be written is saved as a note and the rest of the state with it', () => {
+    const deep: unknown[] = [];
+    let inner = deep;
+    for (let level = 0; level < 100_000; level++) {
+      const next: unknown[] = [];
+      inner.push(next);
+      inner = next;
+    }
+    const state = {
+      version: 1,
+      users: [{ username: 'kept@example.com' }],
+      records: { leads: [{ body: deep }, { body: { kept: true } }] },
+    } as unknown as Parameters<typeof serialise>[0];
+    const written = JSON.parse(serialise(state));
+    expect(written.users).toEqual([{ username: 'kept@example.com' }]);
+    expect(written.records.leads).toEqual([
+      { refused: expect.stringMatching(/not writable/) },
+      { body: { kept: true } },
+    ]);
+  });
+});
+
+describe('recorded lists', () => {
+  test.each<[string, unknown, RegExp | null]>([
+    ['a lead', { firstName: 'Ada', email: 'a@example.com' }, null],
+    ['a body 32 levels deep', JSON.parse(`${'['.repeat(32)}${']'.repeat(32)}`), null],
+    ['a body 33 levels deep', JSON.parse(`${'['.repeat(33)}${']'.repeat(33)}`), /nested/],
+    ['a long text', { comment: 'x'.repeat(MAX_BODY_CHARS) }, /larger/],
+    ['many small values', { list: new Array(MAX_BODY_CHARS).fill(0) }, /larger/],
+  ])('%s', (_, body, refusal) => {
+    const reason = bodyRefusal(body);
+    if (refusal) expect(reason).toMatch(refusal);
+    else expect(reason).toBeNull();
+  });
+
+  test('are bounded in bytes, newest kept', async () => {
+    const backend = await TestBackend.start();
+    try {
+      // Bodies just under the cap: the list keeps what fits in its byte bound.
+      const comment = 'c'.repeat(MAX_BODY_CHARS - 200);
+      const count = Math.ceil(MAX_LIST_CHARS / comment.length) + 5;
+      for (let n = 0; n < count; n++) {
+        await backend.post('/user/leads/market_place/', { firstName: `n${n}`, comment });
+      }
+      const leads = (await backend.get('/__dev/leads')).body.data as {
+        body: { firstName: string };
+      }[];
+      expect(JSON.stringify(leads).length).toBeLessThanOrEqual(MAX_LIST_CHARS + 1000);
+      expect(leads.length).toBeLessThan(count);
+      expect(leads.at(-1)?.body.firstName).toBe(`n${count - 1}`);
+    } finally {
+      await backend.close();
+    }
   });
 });

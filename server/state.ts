@@ -52,6 +52,32 @@ async function loadStateFile(file: string): Promise<MutableState | null> {
   }
 }
 
+/**
+ * The state as JSON. A recorded entry that cannot be written (too deep for JSON.stringify, say)
+ * is saved as a short note instead, so that one bad request never makes the whole state
+ * unwritable and every later change lost.
+ */
+export function serialise(state: MutableState): string {
+  try {
+    return JSON.stringify(state);
+  } catch {
+    const records = Object.fromEntries(
+      Object.entries(state.records).map(([name, list]) => [
+        name,
+        (list as object[]).map((entry) => {
+          try {
+            JSON.stringify(entry);
+            return entry;
+          } catch (err) {
+            return { refused: `not writable: ${(err as Error).message}` };
+          }
+        }),
+      ]),
+    );
+    return JSON.stringify({ ...state, records });
+  }
+}
+
 export class DevStore {
   readonly outbox: ResetEmail[] = [];
   state: MutableState;
@@ -87,11 +113,19 @@ export class DevStore {
     this.changed();
   }
 
-  /** Call after every change of `state`; writes are coalesced and never overlap. */
+  /**
+   * Call after every change of `state`; writes are coalesced and never overlap. The writer is
+   * cleared only once it has settled, and starts again if a change came in meanwhile, so that a
+   * failed write never leaves later changes unsaved nor `flush` waiting on a stale writer.
+   */
   changed(): void {
     if (!this.file) return;
     this.dirty = true;
-    this.writing ??= this.drain();
+    if (this.writing) return;
+    this.writing = this.drain().finally(() => {
+      this.writing = null;
+      if (this.dirty) this.changed();
+    });
   }
 
   async flush(): Promise<void> {
@@ -100,11 +134,13 @@ export class DevStore {
 
   private async drain(): Promise<void> {
     const file = this.file as string;
+    // Start after the caller's change is complete, never inside it.
+    await Promise.resolve();
     while (this.dirty) {
       this.dirty = false;
       const temp = `${file}.${process.pid}.${(this.writes += 1)}.tmp`;
       try {
-        await writeFile(temp, JSON.stringify(this.state), 'utf8');
+        await writeFile(temp, serialise(this.state), 'utf8');
         await rename(temp, file);
       } catch (err) {
         console.error(
@@ -112,7 +148,6 @@ export class DevStore {
         );
       }
     }
-    this.writing = null;
   }
 
   user(id: number): UserAccount | undefined {
