@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   getAllActiveCountries,
@@ -35,7 +35,8 @@ import { readDeviceAddress } from './deviceAddress';
 import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
-import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import { perRecord } from './perRecord';
+import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import RecentlyViewedStrip from './recent/RecentlyViewedStrip';
 import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
 import {
@@ -46,9 +47,9 @@ import {
   type SearchFilterKey,
 } from './searchFilterRules';
 import SearchResultsView from './SearchResultsView';
-import CardHeart from './shortlist/CardHeart';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
+import { useCardRenderer } from './useCardRenderer';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
@@ -59,6 +60,21 @@ function listOf<T>(value: T[] | null | undefined): T[] {
 }
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
+/** Each record's card fields, worked out when its card first shows. */
+const marketFieldsOf = perRecord((record: MarketProperty) =>
+  marketCardFields(record ?? ({} as MarketProperty)),
+);
+
+// The answer may list a property twice (featured and regular): the position keeps each key
+// unique while the id keeps it stable.
+function marketKey(item: MarketProperty, index: number): string {
+  return `${String(item?.id)}-${index}`;
+}
+
+function marketLayout(_data: ArrayLike<MarketProperty> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index, index };
+}
 
 /** The market place: featured properties first, the filter search, the way into a property. */
 export default function HomeScreen() {
@@ -209,20 +225,7 @@ export default function HomeScreen() {
 
   const { onSave, dialog: signInDialog } = useSaveFromList();
 
-  const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<MarketProperty>) => {
-      const fields = marketCardFields(item ?? ({} as MarketProperty));
-      return (
-        <PropertyCard
-          testID="market-card"
-          {...fields}
-          onPress={() => openProperty(item)}
-          heart={<CardHeart property={item} onSave={onSave} propertyName={fields.title} />}
-        />
-      );
-    },
-    [onSave, openProperty],
-  );
+  const renderCard = useCardRenderer('market-card', marketFieldsOf, openProperty, onSave);
 
   const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
   const suburbs = useMemo(() => offeredSuburbs(choices), [choices]);
@@ -256,16 +259,10 @@ export default function HomeScreen() {
             testID="market-list"
             data={properties}
             renderItem={renderCard}
-            // The answer may list a property twice (featured and regular): the position keeps
-            // each key unique while the id keeps it stable.
-            keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
+            keyExtractor={marketKey}
             initialNumToRender={10}
             maxToRenderPerBatch={15}
-            getItemLayout={(_data, index) => ({
-              length: ROW_HEIGHT,
-              offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index,
-              index,
-            })}
+            getItemLayout={marketLayout}
             refreshing={loading}
             onRefresh={refreshMarket}
             ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
 import type { DetailedProperty } from '../../store/models';
+import { createAppStore } from '../../store/store';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import SearchResultsView, { FIRST_BATCH, resultCountText } from './SearchResultsView';
 
@@ -54,6 +57,48 @@ describe('search results', () => {
 
     await fireEvent.press(screen.getByLabelText('House 41, 10'));
     expect(onOpen).toHaveBeenCalledWith(properties[40]);
+  });
+
+  it('gives a record the same card props on every render, so drawn cards are left alone', async () => {
+    const properties = answer(3);
+    const onSave = jest.fn();
+    const store = createAppStore();
+    const view = await render(
+      <Provider store={store}>
+        <SearchResultsView
+          properties={properties}
+          loading={false}
+          onOpen={jest.fn()}
+          onSave={onSave}
+        />
+      </Provider>,
+    );
+    const renderItem = () => screen.getByTestId('result-list').props.renderItem;
+    const cell = (index: number) =>
+      renderItem()({ item: properties[index], index, separators: {} }).props;
+    const first = cell(1);
+    // A new render of the list with the same handlers and a copy of the answer's array.
+    await view.rerender(
+      <Provider store={store}>
+        <SearchResultsView
+          properties={[...properties]}
+          loading={false}
+          onOpen={jest.fn()}
+          onSave={onSave}
+        />
+      </Provider>,
+    );
+    const again = cell(1);
+    expect(again.accessibilityLabel).toBe('House 2, 10');
+    expect(again.heart).toBeDefined();
+    expect(again.heart.props.property).toBe(properties[1]);
+    // New open handler: a new press handler; the fields are kept whatever the handlers.
+    expect(again.onPress).not.toBe(first.onPress);
+    expect(again.title).toBe(first.title);
+    const stable = cell(1);
+    expect(stable.onPress).toBe(again.onPress);
+    expect(stable.heart).toBe(again.heart);
+    expect(cell(2).onPress).not.toBe(stable.onPress);
   });
 
   it('keeps every key unique when an answer lists a property twice, and shows odd records', async () => {

@@ -1,23 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { DetailedProperty, PropertyRecord } from '../../store/models';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import RetryNote from '../../ui/RetryNote';
 import { resultCardFields } from './cardFields';
-import PropertyCard, { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import { perRecord } from './perRecord';
-import CardHeart from './shortlist/CardHeart';
 import SortControl from './sort/SortControl';
 import { sortResults, type ResultOrder } from './sort/sortResults';
+import { useCardRenderer } from './useCardRenderer';
 
 export type SearchResultsViewProps = {
   properties: readonly DetailedProperty[] | null | undefined;
@@ -45,7 +38,9 @@ export const FIRST_BATCH = 4;
 /** Cards added per later batch while the list scrolls. */
 export const LATER_BATCH = 10;
 
-const fieldsOf = perRecord((property: DetailedProperty) => resultCardFields(property ?? {}));
+const fieldsOf = perRecord((property: DetailedProperty) =>
+  resultCardFields((property ?? {}) as DetailedProperty),
+);
 
 /**
  * The search results in place of the market list: count strip, spinner, empty text, cards.
@@ -63,28 +58,7 @@ export default function SearchResultsView({
   const [order, setOrder] = useState<ResultOrder>('relevance');
   const received = Array.isArray(properties) ? properties : EMPTY;
   const results = useMemo(() => sortResults(received, order), [received, order]);
-  const pressOf = useMemo(
-    () => perRecord((property: DetailedProperty) => () => onOpen(property)),
-    [onOpen],
-  );
-  const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<DetailedProperty>) => {
-      const fields = fieldsOf(item);
-      return (
-        <PropertyCard
-          testID="result-card"
-          {...fields}
-          onPress={pressOf(item)}
-          heart={
-            onSave ? (
-              <CardHeart property={item} onSave={onSave} propertyName={fields.title} />
-            ) : undefined
-          }
-        />
-      );
-    },
-    [pressOf, onSave],
-  );
+  const renderCard = useCardRenderer('result-card', fieldsOf, onOpen, onSave);
   if (failed && !loading && results.length === 0 && onRetry) {
     return (
       <RetryNote

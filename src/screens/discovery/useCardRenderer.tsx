@@ -1,0 +1,45 @@
+import { useCallback, useMemo } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+
+import type { PropertyRecord } from '../../store/models';
+import type { PropertyCardFields } from './cardFields';
+import { perRecord } from './perRecord';
+import PropertyCard from './PropertyCard';
+import CardHeart from './shortlist/CardHeart';
+
+/**
+ * The `renderItem` of a list of property cards. Everything a card is given is made once per
+ * record and kept while the handlers stay the same: the display fields (by `fieldsOf`, itself
+ * made with `perRecord` at module level so that the fields outlive the screen), the press
+ * handler and the heart. A list that draws more cells then leaves the drawn cards alone.
+ */
+export function useCardRenderer<R extends PropertyRecord>(
+  testID: string,
+  fieldsOf: (record: R) => PropertyCardFields,
+  onOpen: (record: R) => void,
+  onSave?: (record: PropertyRecord) => void,
+) {
+  const cardOf = useMemo(
+    () =>
+      perRecord((record: R) => {
+        const fields = fieldsOf(record);
+        return {
+          fields,
+          onPress: () => onOpen(record),
+          heart: onSave ? (
+            <CardHeart property={record} onSave={onSave} propertyName={fields.title} />
+          ) : undefined,
+        };
+      }),
+    [fieldsOf, onOpen, onSave],
+  );
+  return useCallback(
+    ({ item }: ListRenderItemInfo<R>) => {
+      const card = cardOf(item);
+      return (
+        <PropertyCard testID={testID} {...card.fields} onPress={card.onPress} heart={card.heart} />
+      );
+    },
+    [cardOf, testID],
+  );
+}
