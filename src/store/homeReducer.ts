@@ -15,6 +15,7 @@ import type {
   ServiceRequest,
   WishListEntry,
 } from './models';
+import { keepSameRecords } from './sameRecords';
 import { withoutPendingEntry, withPendingEntry } from './wishListEntries';
 
 export interface HomeState {
@@ -109,7 +110,7 @@ export function homeReducer(
     case T.LOAD_PROPERTIES:
       return {
         ...state,
-        properties: action.properties,
+        properties: keepSameRecords(state.properties, action.properties),
         loading: false,
         marketPage: 0,
         marketPageCount: pageCount(action.totalPages),
