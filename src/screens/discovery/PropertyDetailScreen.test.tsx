@@ -58,8 +58,10 @@ async function openDetail(property: PropertyRecord, store: AppStore = createAppS
   return utils;
 }
 
+/** The whole detail: its top comes with the answer, the sections below a frame later. */
 async function detailShown() {
   await screen.findByTestId('detail-content');
+  await screen.findByText('Map');
 }
 
 async function signedIn() {
@@ -74,6 +76,11 @@ describe('first showing', () => {
     const { store } = await openDetail(PALMS);
     expect(screen.getByLabelText('Fetching Property Details...')).toBeTruthy();
     expect(screen.queryByTestId('detail-content')).toBeNull();
+    await screen.findByTestId('detail-content');
+    // The answer's first frame: the top of the property, the sections below not yet.
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.queryByTestId('details-section')).toBeNull();
+    expect(screen.queryByText('Map')).toBeNull();
     await detailShown();
     expect(screen.queryByLabelText('Fetching Property Details...')).toBeNull();
     expect(screen.getByText('The Palms Residence')).toBeTruthy();

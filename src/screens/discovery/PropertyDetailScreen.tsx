@@ -25,6 +25,7 @@ import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 import {
   asDetail,
   countText,
@@ -78,6 +79,9 @@ export default function PropertyDetailScreen() {
   const [addingToWishList, setAddingToWishList] = useState(false);
   const [isLoginModalVisible, setLoginModalVisible] = useState(false);
   const [activePaginationIndex, setActivePaginationIndex] = useState(0);
+
+  // The answer's first frame shows the top of the property; the sections below follow.
+  const lowerShown = useAfterPaint(!loading);
 
   const mounted = useRef(true);
   const sending = useRef(false);
@@ -282,36 +286,40 @@ export default function PropertyDetailScreen() {
               </Text>
               <Text style={sectionStyles.body}>{descriptionText(detail.propertyDescription)}</Text>
             </View>
-            {details !== '' ? (
-              <View style={sectionStyles.section} testID="details-section">
-                <Text accessibilityRole="header" style={sectionStyles.heading}>
-                  Details
-                </Text>
-                <HtmlText html={details} textStyle={styles.detailsText} />
-              </View>
+            {lowerShown ? (
+              <>
+                {details !== '' ? (
+                  <View style={sectionStyles.section} testID="details-section">
+                    <Text accessibilityRole="header" style={sectionStyles.heading}>
+                      Details
+                    </Text>
+                    <HtmlText html={details} textStyle={styles.detailsText} />
+                  </View>
+                ) : null}
+                {showsMortgagePartners(detail.tag) ? (
+                  <MortgagePartners
+                    banks={banks}
+                    onRequestMortgage={() => openForm('RequestMortgage')}
+                  />
+                ) : null}
+                <View style={sectionStyles.section}>
+                  <Text accessibilityRole="header" style={sectionStyles.heading}>
+                    Address
+                  </Text>
+                  <Text style={sectionStyles.body}>{address}</Text>
+                </View>
+                <View style={sectionStyles.section}>
+                  <Text accessibilityRole="header" style={sectionStyles.heading}>
+                    Map
+                  </Text>
+                  <PropertyMap
+                    {...region}
+                    title={propertyTitle(detail.propertyName)}
+                    description={address}
+                  />
+                </View>
+              </>
             ) : null}
-            {showsMortgagePartners(detail.tag) ? (
-              <MortgagePartners
-                banks={banks}
-                onRequestMortgage={() => openForm('RequestMortgage')}
-              />
-            ) : null}
-            <View style={sectionStyles.section}>
-              <Text accessibilityRole="header" style={sectionStyles.heading}>
-                Address
-              </Text>
-              <Text style={sectionStyles.body}>{address}</Text>
-            </View>
-            <View style={sectionStyles.section}>
-              <Text accessibilityRole="header" style={sectionStyles.heading}>
-                Map
-              </Text>
-              <PropertyMap
-                {...region}
-                title={propertyTitle(detail.propertyName)}
-                description={address}
-              />
-            </View>
           </View>
         </ScrollView>
       ) : null}
