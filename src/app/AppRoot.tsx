@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import AppNavigator, { type TopLevelNavigator } from '../navigation/AppNavigator';
 import NavigationService from '../navigation/NavigationService';
-import { useResetPasswordLinks } from '../navigation/useResetPasswordLinks';
+import { useAppLinks } from '../navigation/useResetPasswordLinks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';
@@ -35,7 +35,7 @@ export default function AppRoot() {
   useEffect(() => installTestHooks(store, () => navigator.current), [store]);
   // The first screen is drawn: the web page's static splash can go.
   useEffect(hideWebSplash, []);
-  useResetPasswordLinks();
+  useAppLinks();
 
   const close = useCallback(() => dispatch(hideToast()), [dispatch]);
 

@@ -1,4 +1,5 @@
-import { linkPath, MAX_LINK_LENGTH, resetPasswordTarget } from './deepLinks';
+import { linkPath, MAX_LINK_LENGTH, propertyLinkTarget, resetPasswordTarget } from './deepLinks';
+import { openAppLink } from './useResetPasswordLinks';
 
 describe('the reset-password link', () => {
   it.each([
@@ -58,5 +59,54 @@ describe('the reset-password link', () => {
   it('gives the path after the host, without the leading slash, query or fragment', () => {
     expect(linkPath('https://user:pw@a.example:8443/p/q?x=1#f')).toBe('p/q');
     expect(linkPath('lunavo:p/q')).toBe('p/q');
+  });
+});
+
+describe('the property share link', () => {
+  it.each([
+    ['https://lunavo.example/property-list-detail/1244', 1244],
+    ['http://127.0.0.1:8081/property-list-detail/7', 7],
+    ['https://lunavo.example/property-list-detail/7/', 7],
+    ['https://lunavo.example/property-list-detail/7?utm_source=share#photos', 7],
+    ['lunavo:///property-list-detail/12', 12],
+    ['lunavo://property-list-detail/12', 12],
+    ['HTTPS://LUNAVO.EXAMPLE/property-list-detail/99', 99],
+  ])('%s opens the property %i', (url, id) => {
+    expect(propertyLinkTarget(url)).toEqual({ id });
+  });
+
+  it.each([
+    ['https://lunavo.example/property-list-detail/'],
+    ['https://lunavo.example/property-list-detail'],
+    ['https://lunavo.example/property-list-detail/0'],
+    ['https://lunavo.example/property-list-detail/007'],
+    ['https://lunavo.example/property-list-detail/-3'],
+    ['https://lunavo.example/property-list-detail/12abc'],
+    ['https://lunavo.example/property-list-detail/1e3'],
+    ['https://lunavo.example/property-list-detail/1234567890123456'],
+    ['https://lunavo.example/property-list-detail/7/photos'],
+    ['https://lunavo.example/x/property-list-detail/7'],
+    ['https://lunavo.example/Property-List-Detail/7'],
+    ['https://lunavo.example/property-list-detail%2F7'],
+    ['javascript:alert(1)//property-list-detail/7'],
+    ['file:///property-list-detail/7'],
+    [`https://a.example/property-list-detail/${'1'.repeat(MAX_LINK_LENGTH)}`],
+    [null],
+    [42],
+  ])('%s opens nothing', (url) => {
+    expect(propertyLinkTarget(url)).toBeNull();
+  });
+
+  it.each<[string, [string, unknown] | null]>([
+    [
+      'https://lunavo.example/property-list-detail/1244',
+      ['PropertyDetail', { property: { id: 1244 } }],
+    ],
+    ['https://lunavo.example/user/reset-password/abc', ['ResetPassword', { token: 'abc' }]],
+    ['https://lunavo.example/search?q=1', null],
+  ])('%s moves to %j', (url, move) => {
+    const navigate = jest.fn();
+    expect(openAppLink(url, navigate)).toBe(move !== null);
+    expect(navigate.mock.calls).toEqual(move === null ? [] : [move]);
   });
 });

@@ -56,3 +56,37 @@ export function resetPasswordTarget(url: unknown): ResetPasswordTarget | null {
   const third = pieces[2];
   return third === undefined || third === '' ? {} : { token: decodedToken(third) };
 }
+
+/** The first piece of a property's share link: `<web origin>/property-list-detail/<id>`. */
+export const PROPERTY_LINK_PIECE = 'property-list-detail';
+
+export interface PropertyLinkTarget {
+  id: number;
+}
+
+const PROPERTY_ID = /^[1-9][0-9]{0,14}$/;
+
+/** The host of an app-scheme link ("lunavo://property-list-detail/5" has one), else "". */
+function appSchemeHost(url: string): string {
+  const match = /^lunavo:\/\/([^/?#]*)/i.exec(url);
+  return match ? match[1] : '';
+}
+
+/**
+ * Where a property's share link leads: the property of that id. The link is the web page
+ * `<origin>/property-list-detail/<id>` (an app-scheme link may carry the first piece as its
+ * host); the id is a positive whole number, and anything after it but a "/" opens nothing.
+ */
+export function propertyLinkTarget(url: unknown): PropertyLinkTarget | null {
+  const path = linkPath(url);
+  if (path === null) return null;
+  const pieces = path.split('/');
+  if (typeof url === 'string' && appSchemeHost(url) === PROPERTY_LINK_PIECE) {
+    pieces.unshift(PROPERTY_LINK_PIECE);
+  }
+  if (pieces[0] !== PROPERTY_LINK_PIECE) return null;
+  const rest = pieces.slice(2);
+  if (rest.length > 1 || (rest.length === 1 && rest[0] !== '')) return null;
+  const id = pieces[1] ?? '';
+  return PROPERTY_ID.test(id) ? { id: Number(id) } : null;
+}

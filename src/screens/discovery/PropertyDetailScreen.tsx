@@ -69,9 +69,12 @@ export default function PropertyDetailScreen() {
   const firstName = useAppSelector((state) => state.authentication.firstName);
   const storeBanks = useAppSelector((state) => state.home.banks);
   const banks = Array.isArray(storeBanks) ? storeBanks : NO_BANKS;
-  useRememberViewed(route.params?.property);
-
   const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
+  // A shared link brings only the id: the loaded detail is what is remembered then.
+  const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
+  const linkOnly = textOf(property.propertyName) === '';
+  useRememberViewed(linkOnly ? loadedDetail : route.params?.property);
+
   // The detail request starts with the screen: the overlay is up from the first frame.
   const [loading, setLoading] = useState(true);
   const [userLoggedIn, setUserLoggedIn] = useState(false);
@@ -109,7 +112,9 @@ export default function PropertyDetailScreen() {
         if (!mounted.current) return;
         setLoading(false);
         if (envelope.status === 200) {
-          setDetail(asDetail(envelope.data, propertyId));
+          const loaded = asDetail(envelope.data, propertyId);
+          setDetail(loaded);
+          setLoadedDetail(loaded);
           return;
         }
         navigation.goBack();
@@ -215,7 +220,11 @@ export default function PropertyDetailScreen() {
         title={propertyTitle(detail.propertyName)}
         rightIcon="share"
         rightIconLabel="Share"
-        onPressRightIcon={() => shareProperty(propertyId)}
+        onPressRightIcon={() =>
+          shareProperty(propertyId, {
+            onCopied: () => dispatch(showToast('Link copied', 'success')),
+          })
+        }
       />
       {!loading ? (
         <ScrollView contentContainerStyle={styles.content} testID="detail-content">

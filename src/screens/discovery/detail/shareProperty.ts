@@ -1,18 +1,13 @@
 import { Share } from 'react-native';
 
-import endpoints from '../../../api/endpoints';
 import type { Id } from '../../../store/models';
 import { shareContent } from './shareContent';
+import { propertyShareLink, SHARE_TITLE, type ShareOutcome } from './shareLink';
 
-export const SHARE_TITLE = 'Lunavo: Click link to view property';
-
-/** The web front end's page of a property. */
-export function propertyShareLink(id: Id): string {
-  return `${endpoints.frontendDevBaseURL}/property-list-detail/${id}`;
-}
+export { propertyShareLink, SHARE_TITLE, type ShareOutcome };
 
 /** Opens the system share sheet; what the user does there, and any failure, is ignored. */
-export function shareProperty(id: Id): void {
+export function shareProperty(id: Id, _outcome: ShareOutcome = {}): void {
   try {
     Share.share(shareContent(propertyShareLink(id), SHARE_TITLE), {
       dialogTitle: SHARE_TITLE,

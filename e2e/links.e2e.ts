@@ -1,0 +1,73 @@
+/**
+ * A property's share link in the browser: `<web origin>/property-list-detail/<id>` opens that
+ * property for guests and signed-in buyers; sharing where the browser has no share sheet
+ * copies the link and says "Link copied".
+ */
+import type { Locator } from 'playwright-core';
+
+import { screenOf, toastBox, useJourney, WAIT_MS, webUrl } from './harness';
+
+const journey = useJourney();
+
+const PALMS_ID = 1244;
+
+function text(value: string): Locator {
+  return journey.page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+function button(name: string): Locator {
+  return journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+}
+
+async function expectPalmsDetail(): Promise<void> {
+  await journey.waitForRoute('PropertyDetail');
+  await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+  await text('The Palms Residence').waitFor({ timeout: WAIT_MS });
+  await journey.page
+    .getByLabel('Price ₦185,000,000.00', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: WAIT_MS });
+}
+
+describe('the share link', () => {
+  test('a guest opening a shared link sees that property, and back leads to the market', async () => {
+    await journey.open(`/property-list-detail/${PALMS_ID}`);
+    await expectPalmsDetail();
+    expect((await journey.route()).params).toEqual({ property: { id: PALMS_ID } });
+    await button('Back').click();
+    await journey.waitForRoute('Home');
+    await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+    expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
+  test('a signed-in buyer opening a shared link sees that property, still signed in', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open(`/property-list-detail/${PALMS_ID}`);
+    await expectPalmsDetail();
+    await button('Add to Wish List').click();
+    await journey.waitForRoute('Success');
+  });
+
+  test('a link to no property opens nothing and the app starts as usual', async () => {
+    await journey.open('/property-list-detail/not-a-number');
+    await journey.waitForRoute('Intro');
+  });
+});
+
+describe('sharing on the web', () => {
+  test('without a share sheet the link is copied and "Link copied" shows', async () => {
+    await journey.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: webUrl(),
+    });
+    await journey.open(`/property-list-detail/${PALMS_ID}`);
+    await expectPalmsDetail();
+    expect(await journey.page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await button('Share').click();
+    await toastBox(journey.page).getByText('Link copied', { exact: true }).waitFor({
+      timeout: WAIT_MS,
+    });
+    const copied = await journey.page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(`${webUrl()}/property-list-detail/${PALMS_ID}`);
+  });
+});
