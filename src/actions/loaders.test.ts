@@ -32,6 +32,11 @@ function recordingStore() {
   return { store, types, dispatch: store.dispatch };
 }
 
+/** Until the server has received `count` requests (the earlier one must be on its way). */
+async function waitForRequests(count: number) {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 const envelope = (data: unknown, status = 200) => ({ json: { status, data, message: 'ok' } });
 
 describe('getAllProperties', () => {
@@ -164,6 +169,59 @@ describe('getAllSearchProperties', () => {
     expect(store.getState().home).toMatchObject({
       searchProperties: results,
       searchLoading: stillLoading,
+    });
+  });
+});
+
+describe('a newer load replaces the one on its way', () => {
+  it('a second search cancels the first, whose answer never lands', async () => {
+    const { store, types, dispatch } = recordingStore();
+    server.reply({ hang: true }, envelope({ search: [{ id: 'second' }] }));
+    const first = dispatch(loaders.getAllSearchProperties({ bed: 1 }));
+    await waitForRequests(1);
+    await dispatch(loaders.getAllSearchProperties({ bed: 2 }));
+    await first;
+    expect(types).toEqual([
+      'LOAD_SEARCH_PROPERTIES',
+      'START_LOAD_SEARCH_PROPERTIES',
+      'LOAD_SEARCH_PROPERTIES',
+      'START_LOAD_SEARCH_PROPERTIES',
+      'LOAD_SEARCH_PROPERTIES',
+    ]);
+    expect(store.getState().home).toMatchObject({
+      searchProperties: [{ id: 'second' }],
+      searchLoading: false,
+    });
+  });
+
+  it('a new first page of the market cancels a next page of the old list', async () => {
+    const { store, types, dispatch } = recordingStore();
+    server.reply({ hang: true }, envelope({ featured: [], properties: [{ id: 'fresh' }] }));
+    const more = dispatch(loaders.getMoreProperties(1));
+    await waitForRequests(1);
+    await dispatch(loaders.getAllProperties());
+    await expect(more).resolves.toBe('cancelled');
+    expect(types).toEqual(['START_LOAD_PROPERTIES', 'LOAD_PROPERTIES']);
+    expect(store.getState().home.properties).toEqual([{ id: 'fresh' }]);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/property/m_featured?page=1&size=30&ipAddress=',
+      '/property/m_featured?page=0&size=30&ipAddress=',
+    ]);
+  });
+
+  it('a reload of the market cancels the earlier one and keeps the loading flag to its end', async () => {
+    const { store, types, dispatch } = recordingStore();
+    server.reply({ hang: true }, envelope({ featured: [{ id: 1 }], properties: [] }));
+    const first = dispatch(loaders.getAllProperties());
+    await waitForRequests(1);
+    const second = dispatch(loaders.getAllProperties());
+    await first;
+    expect(store.getState().home.loading).toBe(true);
+    await second;
+    expect(types).toEqual(['START_LOAD_PROPERTIES', 'START_LOAD_PROPERTIES', 'LOAD_PROPERTIES']);
+    expect(store.getState().home).toMatchObject({
+      loading: false,
+      properties: [{ id: 1, featured: true }],
     });
   });
 });

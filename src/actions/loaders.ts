@@ -1,5 +1,6 @@
 import { apiRequest } from '../api/apiRequest';
 import endpoints from '../api/endpoints';
+import { isCancelled } from '../api/requestError';
 import { readAccessToken } from '../api/tokenStore';
 import type { QueryValue, ResponseEnvelope } from '../api/types';
 import * as T from '../store/actionTypes';
@@ -12,7 +13,10 @@ type Dispatch = (action: AppAction) => unknown;
 // returns its promise so that callers (and tests) can wait for it; it never rejects. The
 // promise tells how the load ended, so that a screen can explain a failure and offer a retry.
 
-/** How a load ended: stored, failed (no answer, HTTP error, unreadable or refused), or not sent. */
+/**
+ * How a load ended: stored, failed (no answer, HTTP error, unreadable or refused), or not sent
+ * (or cancelled by a newer load of the same kind, which tells its own end).
+ */
 export type LoadResult = 'loaded' | 'failed' | 'skipped';
 
 function isOk(envelope: ResponseEnvelope): boolean {
@@ -23,6 +27,17 @@ function field<V>(record: unknown, name: string): V | undefined {
   return typeof record === 'object' && record !== null
     ? ((record as Record<string, unknown>)[name] as V | undefined)
     : undefined;
+}
+
+// One load of each of these kinds at a time: a newer one cancels the one still on its way,
+// whose answer would otherwise land over the newer one's. A cancelled load dispatches nothing.
+const running = new Map<string, AbortController>();
+
+function replacing(...kinds: string[]): AbortSignal {
+  for (const kind of kinds) running.get(kind)?.abort();
+  const controller = new AbortController();
+  running.set(kinds[0], controller);
+  return controller.signal;
 }
 
 export function resetHome(): AppAction {
@@ -36,12 +51,17 @@ export const MARKET_PAGE_SIZE = 30;
 export function getAllProperties(ipAddress = '') {
   return async (dispatch: Dispatch): Promise<LoadResult> => {
     dispatch({ type: T.START_LOAD_PROPERTIES });
+    // A new first page also ends a next page on its way: that page belongs to the old list.
+    const signal = replacing('market', 'market-more');
     let envelope: ResponseEnvelope;
     try {
       envelope = await apiRequest(endpoints.getProperties, 'get', {
         params: { page: 0, size: MARKET_PAGE_SIZE, ipAddress },
+        signal,
       });
-    } catch {
+    } catch (reason) {
+      // A cancelled load was replaced by a newer one, which ends the flag and tells the screen.
+      if (isCancelled(reason)) return 'skipped';
       dispatch({ type: T.END_LOAD_PROPERTIES });
       return 'failed';
     }
@@ -67,8 +87,11 @@ export function getAllProperties(ipAddress = '') {
   };
 }
 
-/** How a next page of the market list ended: appended (or empty), or failed. */
-export type MorePropertiesResult = 'loaded' | 'failed';
+/**
+ * How a next page of the market list ended: appended (or empty), failed, or cancelled by a
+ * new first page.
+ */
+export type MorePropertiesResult = 'loaded' | 'failed' | 'cancelled';
 
 /**
  * A next page of the market list (`page` 1, 2, ...): its non-featured properties are appended
@@ -76,13 +99,15 @@ export type MorePropertiesResult = 'loaded' | 'failed';
  */
 export function getMoreProperties(page: number, ipAddress = '') {
   return async (dispatch: Dispatch): Promise<MorePropertiesResult> => {
+    const signal = replacing('market-more');
     let envelope: ResponseEnvelope;
     try {
       envelope = await apiRequest(endpoints.getProperties, 'get', {
         params: { page, size: MARKET_PAGE_SIZE, ipAddress },
+        signal,
       });
-    } catch {
-      return 'failed';
+    } catch (reason) {
+      return isCancelled(reason) ? 'cancelled' : 'failed';
     }
     const others = field<unknown>(envelope.data, 'properties');
     if (!isOk(envelope) || !Array.isArray(others)) return 'failed';
@@ -136,10 +161,12 @@ export function getAllSearchProperties(filters: SearchFilters = {}) {
     const params = searchParameters(filters);
     dispatch({ type: T.LOAD_SEARCH_PROPERTIES, searchProperties: [] });
     dispatch({ type: T.START_LOAD_SEARCH_PROPERTIES });
+    const signal = replacing('search');
     let envelope: ResponseEnvelope;
     try {
-      envelope = await apiRequest(endpoints.getSearchProperties, 'get', { params });
-    } catch {
+      envelope = await apiRequest(endpoints.getSearchProperties, 'get', { params, signal });
+    } catch (reason) {
+      if (isCancelled(reason)) return 'skipped';
       dispatch({ type: T.END_LOAD_SEARCH_PROPERTIES });
       return 'failed';
     }

@@ -51,6 +51,7 @@ export async function apiRequest<D = unknown>(
       headers: { ...JSON_HEADERS, Authorization: token ?? 'null', ...options.headers },
       params: options.params,
       body,
+      signal: options.signal,
     });
     const envelope = (
       isRecord(answer.data) ? answer.data : { data: answer.data }

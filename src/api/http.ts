@@ -8,6 +8,8 @@ export const NO_ANSWER_MESSAGE =
   'Could not reach the server. Please check your connection and try again.';
 export const TIMED_OUT_MESSAGE = 'The server took too long to answer. Please try again.';
 export const UNREADABLE_MESSAGE = 'The server sent an answer the app could not read.';
+/** Never shown: a cancelled request's caller has gone or moved on. */
+export const CANCELLED_MESSAGE = 'The request was cancelled.';
 
 export interface HttpAnswer {
   status: number;
@@ -22,6 +24,8 @@ export interface HttpRequest {
   params?: Record<string, QueryValue>;
   body?: RequestBody;
   timeoutMs?: number;
+  /** Cancels the request: it then fails with a `cancelled` RequestError, whatever came. */
+  signal?: AbortSignal;
 }
 
 export function withQuery(url: string, params?: Record<string, QueryValue>): string {
@@ -51,7 +55,7 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false; va
 /**
  * Sends one request. Resolves with any 2xx answer (body parsed as JSON); rejects with a
  * RequestError: `http` carrying `response` for other statuses, `no-answer`, `timeout`, or
- * `unreadable` for a 2xx body that is not JSON.
+ * `unreadable` for a 2xx body that is not JSON, `cancelled` once `signal` is aborted.
  */
 export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
   const headers = { ...request.headers };
@@ -69,7 +73,12 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     }
   }
 
+  const { signal } = request;
+  const cancelled = () => new RequestError('cancelled', CANCELLED_MESSAGE);
+  if (signal?.aborted) throw cancelled();
   const controller = new AbortController();
+  const cancel = () => controller.abort();
+  signal?.addEventListener('abort', cancel);
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
@@ -87,12 +96,16 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     });
     text = await response.text();
   } catch {
+    if (signal?.aborted) throw cancelled();
     throw timedOut
       ? new RequestError('timeout', TIMED_OUT_MESSAGE)
       : new RequestError('no-answer', NO_ANSWER_MESSAGE);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
+  // Cancelled while the last of the body came: the caller has moved on all the same.
+  if (signal?.aborted) throw cancelled();
 
   const parsed = parseBody(text);
   if (response.status >= 200 && response.status <= 299) {

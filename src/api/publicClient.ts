@@ -14,6 +14,7 @@ export const publicClient = {
       url,
       headers: { ...DEFAULT_HEADERS, ...options.headers },
       params: options.params,
+      signal: options.signal,
     });
   },
   post(url: string, body: RequestBody = {}, options: RequestOptions = {}): Promise<HttpAnswer> {
@@ -23,6 +24,7 @@ export const publicClient = {
       headers: { ...DEFAULT_HEADERS, ...options.headers },
       params: options.params,
       body,
+      signal: options.signal,
     });
   },
 };

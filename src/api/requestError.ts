@@ -6,9 +6,12 @@ import type { ResponseEnvelope } from './types';
  * - `envelope`: a 2xx answer whose envelope status is 400 or more (`envelope` holds it);
  * - `no-answer`: no answer came (no connection, refused, reset);
  * - `timeout`: no answer came in time;
- * - `unreadable`: a 2xx answer whose body is not JSON.
+ * - `unreadable`: a 2xx answer whose body is not JSON;
+ * - `cancelled`: its caller cancelled it (its screen went away, or a newer request replaced
+ *   it). Nothing is shown for it.
  */
-export type RequestErrorKind = 'http' | 'envelope' | 'no-answer' | 'timeout' | 'unreadable';
+export type RequestErrorKind =
+  'http' | 'envelope' | 'no-answer' | 'timeout' | 'unreadable' | 'cancelled';
 
 /** The server's answer to a request that failed with an HTTP status. */
 export interface FailedResponse {
@@ -43,4 +46,9 @@ export class RequestError extends Error {
 
 export function isRequestError(value: unknown): value is RequestError {
   return value instanceof RequestError;
+}
+
+/** True for a request its caller cancelled: the caller shows nothing for it. */
+export function isCancelled(value: unknown): boolean {
+  return value instanceof RequestError && value.kind === 'cancelled';
 }

@@ -4,9 +4,15 @@ import * as SecureStore from 'expo-secure-store';
 import { onUnauthorized } from './unauthorized';
 import { apiRequest } from './apiRequest';
 import { failureText, GENERIC_FAILURE, NO_CONNECTION, SERVER_UNAVAILABLE } from './failureText';
-import { NO_ANSWER_MESSAGE, TIMED_OUT_MESSAGE, UNREADABLE_MESSAGE, sendHttp } from './http';
+import {
+  CANCELLED_MESSAGE,
+  NO_ANSWER_MESSAGE,
+  TIMED_OUT_MESSAGE,
+  UNREADABLE_MESSAGE,
+  sendHttp,
+} from './http';
 import { publicClient } from './publicClient';
-import { RequestError } from './requestError';
+import { isCancelled, RequestError } from './requestError';
 import { readAccessToken, removeAccessToken, writeAccessToken } from './tokenStore';
 
 // What the app root registers for a 401; here it only records that it ran.
@@ -207,6 +213,54 @@ describe('publicClient', () => {
     expect(last().url).toBe('/x?a=1');
     expect(await readAccessToken()).toBe('kept');
     expect(unauthorized).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelling a request', () => {
+  it('ends a request on its way at once, as cancelled, before its answer comes', async () => {
+    server.reply({ hang: true });
+    const controller = new AbortController();
+    const pending = apiRequest(`${server.url}/slow`, 'get', { signal: controller.signal });
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.abort();
+    const reason = await pending.catch((e: unknown) => e);
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(reason).toMatchObject({ kind: 'cancelled', message: CANCELLED_MESSAGE });
+    expect(isCancelled(reason)).toBe(true);
+  });
+
+  it('sends nothing for a request cancelled before it starts', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const reason = await publicClient
+      .post(`${server.url}/auth/login`, { username: 'a@b.co' }, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    expect(isCancelled(reason)).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('a cancelled request keeps the token and reports no 401', async () => {
+    await writeAccessToken('kept');
+    server.reply({ hang: true });
+    const controller = new AbortController();
+    const pending = apiRequest(`${server.url}/a`, 'get', { signal: controller.signal });
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(await readAccessToken()).toBe('kept');
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 500, json: {} }],
+    ['no answer', { drop: true } as const],
+  ])('is not said of %s', async (_, reply) => {
+    server.reply(reply);
+    const reason = await apiRequest(`${server.url}/a`, 'get', {
+      signal: new AbortController().signal,
+    }).catch((e: unknown) => e);
+    expect(reason).toBeInstanceOf(RequestError);
+    expect(isCancelled(reason)).toBe(false);
   });
 });
 

@@ -11,6 +11,8 @@ export type QueryValue = string | number | boolean | null | undefined;
 export interface RequestOptions {
   params?: Record<string, QueryValue>;
   headers?: Record<string, string>;
+  /** Cancels the request (see sendHttp). */
+  signal?: AbortSignal;
 }
 
 export type RequestBody = Record<string, unknown> | unknown[] | FormData;

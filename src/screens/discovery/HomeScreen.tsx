@@ -50,6 +50,7 @@ import SearchResultsView from './SearchResultsView';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';
+import { useScreenRequests } from '../useScreenRequests';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
@@ -98,7 +99,7 @@ export default function HomeScreen() {
   // Listeners and answers outlive a render: they read the store as it is when they run.
   const store = useStore<RootState>();
   const ipAddress = useRef('');
-  const mounted = useRef(true);
+  const signalFor = useScreenRequests();
   // One next page at a time; a reload of the first page makes an answer on its way stale.
   const moreLoad = useRef<{ generation: number; busy: boolean }>({ generation: 0, busy: false });
 
@@ -113,11 +114,15 @@ export default function HomeScreen() {
     void trackMarket(loadMarket());
   }, [loadMarket, trackMarket]);
 
-  const signInCheck = useCallback(async () => {
-    const token = await readStoredToken();
-    const { firstName } = store.getState().authentication;
-    if (mounted.current) setUserLoggedIn(isSignedIn(token, firstName));
-  }, [store]);
+  const signInCheck = useCallback(() => {
+    // A newer check replaces this one; the screen's going ends it.
+    const signal = signalFor('sign-in-check');
+    return readStoredToken().then((token) => {
+      if (signal.aborted) return;
+      const { firstName } = store.getState().authentication;
+      setUserLoggedIn(isSignedIn(token, firstName));
+    });
+  }, [signalFor, store]);
 
   // The per-user loads go out signed in or not; without a token the loaders skip them.
   const refreshData = useCallback(() => {
@@ -131,11 +136,11 @@ export default function HomeScreen() {
 
   // First showing: the address, then the market list, then the other lists.
   useEffect(() => {
-    mounted.current = true;
+    const signal = signalFor('first-showing');
     void signInCheck();
     readDeviceAddress().then(
       (address) => {
-        if (!mounted.current) return;
+        if (signal.aborted) return;
         ipAddress.current = address;
         reloadMarket();
         refreshData();
@@ -144,10 +149,7 @@ export default function HomeScreen() {
         // Without an address nothing loads now; the next change of focus loads.
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData, reloadMarket, signInCheck]);
+  }, [refreshData, reloadMarket, signInCheck, signalFor]);
 
   // Focus changes: leaving reloads the market list too; coming back only the other lists.
   useEffect(() => {
@@ -205,12 +207,13 @@ export default function HomeScreen() {
     const { generation } = moreLoad.current;
     moreLoad.current.busy = true;
     setMorePages('loading');
+    const screen = signalFor('more');
     void dispatch(getMoreProperties(page, ipAddress.current)).then((result) => {
-      if (!mounted.current || moreLoad.current.generation !== generation) return;
+      if (screen.aborted || moreLoad.current.generation !== generation) return;
       moreLoad.current.busy = false;
       setMorePages(result === 'failed' ? 'failed' : 'idle');
     });
-  }, [dispatch, store]);
+  }, [dispatch, signalFor, store]);
 
   // Near the end the next page loads by itself, except after a failure: then "Try again" does.
   const onEndReached = useCallback(() => {

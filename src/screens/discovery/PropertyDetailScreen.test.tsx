@@ -191,6 +191,28 @@ describe('failures of the detail request', () => {
   });
 });
 
+describe('leaving while the detail loads', () => {
+  it('cancels the detail request and shows nothing for it', async () => {
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await backend.fault({ path: '/property/1244', kind: 'delay', delayMs: 400 });
+    const { store, navigation } = await openDetail(PALMS);
+    const detailCall = () =>
+      sent.mock.calls.find(([url]) => String(url).endsWith('/property/1244'));
+    await waitFor(() => expect(detailCall()).toBeDefined());
+    const signal = detailCall()?.[1]?.signal;
+    expect(signal?.aborted).toBe(false);
+    await act(async () => {
+      navigation.current?.goBack();
+    });
+    await screen.findByTestId('route-Home');
+    expect(signal?.aborted).toBe(true);
+    // Past the time the answer would have come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(store.getState().toast.show).toBe(false);
+    expect(currentRoute(navigation).name).toBe('Home');
+  });
+});
+
 describe('wish list', () => {
   it('signed out: the dialog, no request, and the way to log in', async () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

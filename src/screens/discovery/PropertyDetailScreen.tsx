@@ -11,6 +11,7 @@ import {
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
+import { isCancelled } from '../../api/requestError';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -48,6 +49,7 @@ import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
 import FeatureFigure from './FeatureFigure';
+import { useScreenRequests } from '../useScreenRequests';
 import { navigateInArea } from './navigateInArea';
 import { useRememberViewed } from './recent/useRememberViewed';
 import { isSignedIn, mayLoadUserLists, readStoredToken } from './signInCheck';
@@ -86,30 +88,30 @@ export default function PropertyDetailScreen() {
   // The answer's first frame shows the top of the property; the sections below follow.
   const lowerShown = useAfterPaint(!loading);
 
-  const mounted = useRef(true);
+  const signalFor = useScreenRequests();
   const sending = useRef(false);
   // Read once, at creation: signing in elsewhere does not change an open detail screen.
   const creation = useRef({ userId, firstName });
 
   const requestWishListStatus = useCallback(
     (id: Id) => {
-      apiRequest(endpoints.getTheWishListStatus(id, propertyId), 'get').then(
+      const signal = signalFor('wish-list-status');
+      apiRequest(endpoints.getTheWishListStatus(id, propertyId), 'get', { signal }).then(
         (envelope) => {
-          if (mounted.current && envelope.status === 200) setIsWishListProperty(true);
+          if (envelope.status === 200) setIsWishListProperty(true);
         },
         () => {
           // Not on the list as far as this screen knows.
         },
       );
     },
-    [propertyId],
+    [propertyId, signalFor],
   );
 
   useEffect(() => {
-    mounted.current = true;
-    apiRequest(endpoints.getThePropertyDetails(propertyId), 'get').then(
+    const signal = signalFor('detail');
+    apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
       (envelope) => {
-        if (!mounted.current) return;
         setLoading(false);
         if (envelope.status === 200) {
           const loaded = asDetail(envelope.data, propertyId);
@@ -121,14 +123,15 @@ export default function PropertyDetailScreen() {
         dispatch(showToast(envelope.message, 'error'));
       },
       (reason: unknown) => {
-        if (!mounted.current) return;
+        if (isCancelled(reason)) return;
         setLoading(false);
         dispatch(showToast(failureText(reason, 'message'), 'error'));
       },
     );
     dispatch(getAllServiceProviderCategories());
     void readStoredToken().then((token) => {
-      if (!mounted.current) return;
+      // The detail's signal is aborted once the screen has gone: then nothing is asked.
+      if (signal.aborted) return;
       const { userId: id, firstName: name } = creation.current;
       setUserLoggedIn(isSignedIn(token, name));
       // No status is asked for without a user and a token: the property shows as not saved.
@@ -137,10 +140,7 @@ export default function PropertyDetailScreen() {
     dispatch(getAllBanks());
     dispatch(getAllLeadTypes());
     dispatch(getAllLeadSources());
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, navigation, propertyId, requestWishListStatus]);
+  }, [dispatch, navigation, propertyId, requestWishListStatus, signalFor]);
 
   const addToWishList = useCallback(async () => {
     if (isWishListProperty || sending.current) return;
@@ -152,13 +152,16 @@ export default function PropertyDetailScreen() {
     // A second tap in the same frame, before the overlay is up, sends nothing.
     sending.current = true;
     setAddingToWishList(true);
+    // A record once sent is not taken back when the screen goes: the request runs to its end
+    // and only its answer is dropped then (this signal is aborted with the screen).
+    const screen = signalFor('wish-list-add');
     try {
       const envelope = await apiRequest(endpoints.postWishList, 'post', {
         propertyId,
         userId: id,
       });
       sending.current = false;
-      if (!mounted.current) return;
+      if (screen.aborted) return;
       setAddingToWishList(false);
       if (envelope.status !== 200) {
         dispatch(showToast(envelope.message, 'error'));
@@ -174,7 +177,7 @@ export default function PropertyDetailScreen() {
       });
     } catch (reason) {
       sending.current = false;
-      if (!mounted.current) return;
+      if (screen.aborted) return;
       setAddingToWishList(false);
       dispatch(showToast(failureText(reason), 'error'));
     }
@@ -186,6 +189,7 @@ export default function PropertyDetailScreen() {
     propertyId,
     requestWishListStatus,
     route.key,
+    signalFor,
     userLoggedIn,
   ]);
 
