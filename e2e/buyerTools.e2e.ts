@@ -1,11 +1,39 @@
 /**
  * The buyer's own tools in the browser: saving from the market list with the card's heart.
  */
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { backend, tab, useJourney, WAIT_MS } from './harness';
+import { axeViolations, describeViolations } from './axe';
+import { backend, backendUrl, eventually, tab, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
+
+/**
+ * axe's critical and serious findings on the parts these tools add (the elements inside
+ * `within`), on the page as it is now. The screens' own parts are checked elsewhere.
+ */
+async function expectNoSeriousViolations(page: Page, screen: string, within: string) {
+  const found = await axeViolations(page);
+  const inside: typeof found = [];
+  for (const violation of found) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes = [];
+    for (const node of violation.nodes) {
+      const selector = JSON.stringify(node.target[node.target.length - 1]);
+      const scope = JSON.stringify(within);
+      const mine = await page.evaluate(
+        `(() => { const e = document.querySelector(${selector}); return !!(e && e.closest(${scope})); })()`,
+      );
+      if (mine) nodes.push(node);
+    }
+    if (nodes.length > 0) inside.push({ ...violation, nodes });
+  }
+  if (inside.length > 0) {
+    throw new Error(
+      `Accessibility violations on ${screen}:\n${describeViolations(screen, inside)}`,
+    );
+  }
+}
 
 function button(name: string | RegExp): Locator {
   return journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -83,6 +111,11 @@ describe('recently viewed', () => {
     await journey.waitForRoute('Home');
     await journey.page.getByTestId('recently-viewed-strip').waitFor({ timeout: WAIT_MS });
     expect(await tiles()).toEqual([OSU, PALMS]);
+    await expectNoSeriousViolations(
+      journey.page,
+      'Home with recently viewed',
+      '[data-testid="recently-viewed-strip"], [data-testid="save-heart"]',
+    );
 
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
@@ -137,6 +170,12 @@ describe('sort', () => {
     expect(relevance.length).toBeGreaterThan(2);
 
     await button('Sort, Relevance').click();
+    await journey.page.getByRole('radio', { name: 'Relevance' }).waitFor();
+    await expectNoSeriousViolations(
+      journey.page,
+      'Sort',
+      '[data-testid="sort-options"], [data-testid="sort-button"]',
+    );
     await journey.page.getByRole('radio', { name: 'Price: low to high' }).click();
     await button('Sort, Price: low to high').waitFor({ timeout: WAIT_MS });
     const sorted = await resultLabels();
@@ -159,5 +198,69 @@ describe('sort', () => {
     const back = await resultLabels();
     const both = Math.min(back.length, relevance.length);
     expect(back.slice(0, both)).toEqual(relevance.slice(0, both));
+  });
+});
+
+describe('saved searches', () => {
+  test('save a search, a listing is added, and the saved search shows "1 new" until it runs', async () => {
+    await openSignedIn();
+    await button('Search filters').click();
+    await button('Nigeria').click();
+    await button('Lagos').click();
+    await button('3 Bedroom').click();
+    await button('Save this search').click();
+    await button('Done').click();
+    await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
+    const persisted = await eventually(
+      () => journey.readPersisted(),
+      (state) =>
+        ((state?.savedSearches as { searches?: { seenIds: unknown }[] })?.searches?.[0]?.seenIds ??
+          null) !== null,
+    );
+    const kept = (
+      persisted?.savedSearches as {
+        searches: { name: string; filters: { countryId: number; locationId: number } }[];
+      }
+    ).searches;
+    expect(kept.map((s) => s.name)).toEqual(['3 beds · Lagos']);
+
+    // Another vendor lists one like a result: same city, same bedrooms.
+    const { countryId, locationId } = kept[0].filters;
+    const answer = await fetch(
+      `${backendUrl()}/property/search?countryId=${countryId}&location=${locationId}&bedroom=3`,
+    ).then((r) => r.json() as Promise<{ data: { search: { id: number }[] } }>);
+    await backend.addProperty({ likeId: answer.data.search[0].id, propertyName: 'Harbour Annex' });
+    await journey.page.reload();
+    await journey.waitForRoute('Home');
+    await cards().first().waitFor({ timeout: WAIT_MS });
+    await button('Search filters').click();
+    await button('Done').click();
+    await button('Saved searches').click();
+    const row = journey.page.getByTestId('saved-search-run').filter({ visible: true }).first();
+    await expect(
+      eventually(
+        () => row.getAttribute('aria-label'),
+        (label) => label === '3 beds · Lagos, 1 new',
+      ),
+    ).resolves.toBe('3 beds · Lagos, 1 new');
+    await journey.page.getByText('1 new', { exact: true }).filter({ visible: true }).waitFor();
+    await expectNoSeriousViolations(
+      journey.page,
+      'Saved searches',
+      '[data-testid="saved-search-row"]',
+    );
+
+    await row.click();
+    await journey.page
+      .getByRole('button', { name: /^Harbour Annex, / })
+      .first()
+      .waitFor({ timeout: WAIT_MS });
+    await button('Saved searches').click();
+    await expect(
+      eventually(
+        () => row.getAttribute('aria-label'),
+        (label) => label === '3 beds · Lagos',
+      ),
+    ).resolves.toBe('3 beds · Lagos');
   });
 });

@@ -100,6 +100,9 @@ export const backend = {
     backendCall<T[]>('GET', `/__dev/${kind}`),
   /** Arms a fault for the next matching request(s). */
   fault: (fault: FaultSpec) => backendCall<unknown>('POST', '/__dev/fault', fault),
+  /** A new listing like the property `likeId`, with the given fields; gives its id. */
+  addProperty: (fields: { likeId?: number; propertyName?: string; price?: number }) =>
+    backendCall<{ id: number }>('POST', '/__dev/properties', fields).then((data) => data.id),
   /** The last reset-password e-mail (with its link). */
   lastEmail: () =>
     backendCall<{ to: string; link: string; [field: string]: unknown }>(

@@ -176,3 +176,62 @@ describe('faults', () => {
     expect((await backend.get('/__dev/fault')).body.data).toEqual([]);
   });
 });
+
+describe('a listing added for a test', () => {
+  const search = async (query: string) =>
+    (await backend.get(`/property/search?${query}`)).body.data.search as {
+      id: number;
+      propertyName: string;
+      propertyPrice: number;
+      city?: unknown;
+    }[];
+
+  test('is modelled on another, shows in its searches and the market, and goes with a reset', async () => {
+    const model = (await backend.get('/property/1244')).body.data;
+    const before = await search(`location=${model.city.cityId}`);
+    const answer = await backend.post('/__dev/properties', {
+      likeId: 1244,
+      propertyName: 'Palms Annex',
+      price: 99000000,
+      bedrooms: 2,
+    });
+    expect(answer.status).toBe(200);
+    const { id } = answer.body.data;
+    expect(before.map((p) => p.id)).not.toContain(id);
+
+    const after = await search(`location=${model.city.cityId}`);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.find((p) => p.id === id)).toMatchObject({
+      propertyName: 'Palms Annex',
+      propertyPrice: 99000000,
+    });
+    // Its own bedrooms, as the search filters read them.
+    expect((await search(`location=${model.city.cityId}&bedroom=2`)).map((p) => p.id)).toContain(
+      id,
+    );
+    expect(
+      (await search(`location=${model.city.cityId}&bedroom=7`)).map((p) => p.id),
+    ).not.toContain(id);
+    expect((await backend.get('/property/search')).body.data.total).toBe(45);
+    const detail = (await backend.get(`/property/${id}`)).body.data;
+    expect(detail).toMatchObject({ id, propertyName: 'Palms Annex', city: model.city });
+    expect((await backend.get('/__dev/health')).body.data.properties).toBe(45);
+
+    await backend.reset();
+    expect((await search(`location=${model.city.cityId}`)).map((p) => p.id)).toEqual(
+      before.map((p) => p.id),
+    );
+    expect((await backend.get(`/property/${id}`)).status).toBe(404);
+    expect((await backend.get('/__dev/health')).body.data.properties).toBe(44);
+  });
+
+  test.each([
+    [{ price: 'cheap' }, 400],
+    [{ owner: 'me' }, 400],
+    [{ bedrooms: Number.NaN }, 400],
+    [{ likeId: 999999 }, 404],
+  ])('%j is refused with %d', async (body, status) => {
+    expect((await backend.post('/__dev/properties', body)).status).toBe(status);
+    expect((await backend.get('/__dev/health')).body.data.properties).toBe(44);
+  });
+});

@@ -5,8 +5,34 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from './context';
 import type { FaultQueue } from './faults';
 import { parseFault } from './faults';
-import { forbidden, notFound, ok } from './http';
+import { badRequest, forbidden, notFound, ok } from './http';
 import type { Records } from './model';
+import type { AddedPropertyFields } from './state';
+
+type AddedProperty = Partial<AddedPropertyFields> & { likeId?: number };
+
+/** The body of a new listing: known fields of the right types only; others are refused. */
+function parseAddedProperty(body: unknown): AddedProperty {
+  const input = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const out: AddedProperty = {};
+  const kinds: Record<string, 'string' | 'number' | 'boolean'> = {
+    likeId: 'number',
+    propertyName: 'string',
+    address: 'string',
+    price: 'number',
+    bedrooms: 'number',
+    featured: 'boolean',
+  };
+  for (const [key, value] of Object.entries(input)) {
+    const kind = kinds[key];
+    if (!kind) throw badRequest(`Unknown field "${key}".`);
+    if (typeof value !== kind || (kind === 'number' && !Number.isFinite(value))) {
+      throw badRequest(`"${key}" must be a ${kind}.`);
+    }
+    (out as Record<string, unknown>)[key] = value;
+  }
+  return out;
+}
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
 
@@ -50,6 +76,16 @@ export function registerDev(app: FastifyInstance, ctx: Context, faults: FaultQue
       const email = store.outbox.at(-1);
       if (!email) throw notFound('No reset-password e-mail has been sent since the last reset.');
       return ok(email);
+    });
+
+    // A new listing, so that a client can see something appear (e.g. in a saved search).
+    dev.post('/__dev/properties', async (request) => {
+      const { likeId, ...fields } = parseAddedProperty(request.body);
+      if (likeId !== undefined && !store.property(likeId)) {
+        throw notFound(`No property ${likeId} to model the new one on.`);
+      }
+      const added = store.addProperty(likeId, fields);
+      return ok({ id: added.id, propertyName: added.propertyName }, 'Property added');
     });
 
     dev.post('/__dev/fault', async (request) => {

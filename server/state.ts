@@ -6,6 +6,12 @@ import { readFile, rename, writeFile } from 'node:fs/promises';
 import type { Catalogue, MutableState, Property, UserAccount } from './model';
 import { catalogue as seedCatalogue, initialState, type SeedPasswords } from './seed';
 
+/** What a listing added by the development routes may set; the rest comes from its model. */
+export type AddedPropertyFields = Pick<
+  Property,
+  'propertyName' | 'price' | 'bedrooms' | 'featured' | 'address'
+>;
+
 export interface ResetEmail {
   to: string;
   token: string;
@@ -84,14 +90,19 @@ export class DevStore {
   private dirty = false;
   private writing: Promise<void> | null = null;
   private writes = 0;
+  /** The catalogue's own copy of the property list, which the development routes may extend. */
+  readonly catalogue: Catalogue;
+  private readonly seedPropertyCount: number;
 
   private constructor(
     private readonly seedPasswords: SeedPasswords,
     private readonly file: string | undefined,
     loaded: MutableState | null,
-    readonly catalogue: Catalogue,
+    catalogue: Catalogue,
   ) {
     this.state = loaded ?? initialState(seedPasswords);
+    this.catalogue = { ...catalogue, properties: [...catalogue.properties] };
+    this.seedPropertyCount = catalogue.properties.length;
   }
 
   /** Opens the store: from the state file when it exists, else from the seed. */
@@ -108,6 +119,8 @@ export class DevStore {
 
   /** Back to the seed: accounts, lists, records, sessions and e-mails. */
   reset(): void {
+    // The routes read the list in place: the added listings go, the list stays the same one.
+    this.catalogue.properties.length = this.seedPropertyCount;
     this.state = initialState(this.seedPasswords);
     this.outbox.length = 0;
     this.changed();
@@ -157,6 +170,25 @@ export class DevStore {
   userByName(username: string): UserAccount | undefined {
     const wanted = username.trim().toLowerCase();
     return this.state.users.find((u) => u.username === wanted);
+  }
+
+  /**
+   * A new listing like an existing one (its place, pictures and currency) with the given
+   * fields, after the others, as a vendor's new listing appears. Gone at the next reset.
+   */
+  addProperty(likeId: number | undefined, fields: Partial<AddedPropertyFields>): Property {
+    const list = this.catalogue.properties;
+    const template = (likeId === undefined ? undefined : this.property(likeId)) ?? list[0];
+    const id = list.reduce((max, p) => Math.max(max, p.id), 0) + 1;
+    const added: Property = {
+      ...template,
+      ...fields,
+      id,
+      images: [...template.images],
+      createdOn: new Date().toISOString(),
+    };
+    list.push(added);
+    return added;
   }
 
   property(id: number): Property | undefined {

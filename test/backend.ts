@@ -9,6 +9,8 @@ export interface TestBackend {
   dev<T = unknown>(path: string): Promise<T>;
   /** Injects a fault for the next matching request(s). */
   fault(fault: Record<string, unknown>): Promise<void>;
+  /** Adds a listing like the property `likeId` with the given fields; gives its id. */
+  addProperty(fields: Record<string, unknown>): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -65,6 +67,7 @@ export async function startTestBackend(): Promise<TestBackend> {
     reset: () => call('POST', 'reset'),
     dev: (path) => call('GET', path),
     fault: (fault) => call('POST', 'fault', fault),
+    addProperty: async (fields) => (await call('POST', 'properties', fields)).data.id as number,
     close: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -98,6 +101,7 @@ export function testBackendForFile(): TestBackend {
     reset: () => started().reset(),
     dev: <T>(path: string) => started().dev<T>(path),
     fault: (fault) => started().fault(fault),
+    addProperty: (fields) => started().addProperty(fields),
     close: () => started().close(),
   };
 }

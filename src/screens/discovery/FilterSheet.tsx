@@ -7,7 +7,9 @@ import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import HeaderBar from '../../ui/HeaderBar';
+import PlatformTouchable from '../../ui/PlatformTouchable';
 import FilterChip from './FilterChip';
+import { hasChosenFilter } from './saved/searchName';
 import { isChosen, type SearchFilterKey } from './searchFilterRules';
 
 export type FilterSheetProps = {
@@ -19,6 +21,8 @@ export type FilterSheetProps = {
   setSearchFilter: (key: SearchFilterKey, value: Id) => void;
   showSearch: () => void;
   close: () => void;
+  /** Keeps the chosen filters as a saved search; offered while any filter is chosen. */
+  onSaveSearch?: () => void;
 };
 
 const BEDROOMS = ['1', '2', '3', '4', '5'] as const;
@@ -86,6 +90,9 @@ export default function FilterSheet(props: FilterSheetProps) {
         }
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {props.onSaveSearch ? (
+          <SaveSearchButton enabled={hasChosenFilter(filters)} onPress={props.onSaveSearch} />
+        ) : null}
         <Section title="Countries">
           {chips(
             props.countries,
@@ -152,6 +159,20 @@ export default function FilterSheet(props: FilterSheetProps) {
   );
 }
 
+function SaveSearchButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <PlatformTouchable
+      testID="save-search"
+      accessibilityLabel="Save this search"
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.save, enabled ? null : styles.saveDisabled]}
+    >
+      <Text style={styles.saveText}>Save this search</Text>
+    </PlatformTouchable>
+  );
+}
+
 type PriceFieldProps = {
   title: string;
   placeholder: string;
@@ -183,6 +204,18 @@ const styles = StyleSheet.create({
   done: { height: 32, paddingHorizontal: 16 },
   doneText: { fontSize: 14 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
+  save: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.tintColor,
+  },
+  saveDisabled: { opacity: 0.45 },
+  saveText: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.tintColor },
   section: { marginTop: 18 },
   heading: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

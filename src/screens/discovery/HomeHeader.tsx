@@ -15,6 +15,8 @@ export type HomeHeaderProps = {
   onBack: () => void;
   onSearch: () => void;
   onProfile: () => void;
+  /** Opens the saved searches; offered in search mode. */
+  onSavedSearches?: () => void;
 };
 
 const AVATAR = 40;
@@ -56,6 +58,16 @@ export default function HomeHeader(props: HomeHeaderProps) {
       <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {searchMode ? 'Search Results' : 'Market Place'}
       </Text>
+      {searchMode && props.onSavedSearches ? (
+        <PlatformTouchable
+          accessibilityLabel="Saved searches"
+          hitSlop={10}
+          onPress={props.onSavedSearches}
+          style={styles.saved}
+        >
+          <IonIcon name="time" size={22} color={Colors.tintColor} />
+        </PlatformTouchable>
+      ) : null}
       <PlatformTouchable accessibilityLabel="Search filters" hitSlop={10} onPress={props.onSearch}>
         <IonIcon name="search" size={22} color={Colors.tintColor} />
       </PlatformTouchable>
@@ -73,6 +85,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   side: { width: AVATAR },
+  saved: { marginRight: 18 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { backgroundColor: Colors.tintColor, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium },

@@ -27,6 +27,7 @@ import type {
   Id,
   MarketProperty,
   PropertyType,
+  SearchFilters,
 } from '../../store/models';
 import Colors from '../../ui/Colors';
 import BottomSheetModal from './BottomSheetModal';
@@ -38,9 +39,11 @@ import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import RecentlyViewedStrip from './recent/RecentlyViewedStrip';
+import { useSavedSearches } from './saved/useSavedSearches';
 import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
 import {
   applySearchFilter,
+  choicesFor,
   initialFilterChoices,
   offeredCities,
   offeredSuburbs,
@@ -195,6 +198,20 @@ export default function HomeScreen() {
     void trackSearch(loadSearch());
   }, [choices.filters, loadSearch, trackSearch]);
 
+  const showResultsOf = useCallback(
+    (filters: SearchFilters) => {
+      setFilterModalVisible(false);
+      setChoices(choicesFor(filters, listOf<City>(store.getState().home.cities)));
+      setShowSearchModal(true);
+    },
+    [store],
+  );
+  const catalogue = useMemo(
+    () => ({ countries, cities: storeCities, propertyTypes }),
+    [countries, storeCities, propertyTypes],
+  );
+  const saved = useSavedSearches({ filters: choices.filters, catalogue, showResultsOf });
+
   const hideSearch = useCallback(() => setShowSearchModal(false), []);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
@@ -244,6 +261,7 @@ export default function HomeScreen() {
         onBack={hideSearch}
         onSearch={() => setFilterModalVisible(true)}
         onProfile={() => navigation.navigate('EditProfile')}
+        onSavedSearches={saved.openSavedSearches}
       />
       {showSearchModal ? (
         <SearchResultsView
@@ -299,8 +317,10 @@ export default function HomeScreen() {
           setSearchFilter={setSearchFilter}
           showSearch={showSearch}
           close={closeFilters}
+          onSaveSearch={saved.onSaveSearch}
         />
       </BottomSheetModal>
+      {saved.sheet}
       {signInDialog}
     </View>
   );

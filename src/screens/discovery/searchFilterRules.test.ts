@@ -1,6 +1,7 @@
 import type { City, Id } from '../../store/models';
 import {
   applySearchFilter,
+  choicesFor,
   initialFilterChoices,
   offeredCities,
   offeredSuburbs,
@@ -161,5 +162,28 @@ describe('offered choices', () => {
       ['locationId', 2501],
     ]);
     expect(JSON.stringify(cities)).toBe(before);
+  });
+});
+
+describe('the choices of a kept filter record', () => {
+  it.each<[string, Record<string, Id | undefined>, string[], string[]]>([
+    [
+      'country, city and suburb',
+      { countryId: 161, locationId: 2501, suburbId: 2, bed: '3' },
+      ['Lagos', 'Abuja'],
+      ['A', 'a', 'b'],
+    ],
+    ['a city of another country', { countryId: 83, locationId: 2601 }, ['Accra'], []],
+    ['prices only', { minPrice: '', maxPrice: '500' }, ['Lagos', 'Abuja', 'Accra'], []],
+  ])('%s: the same filters, narrowed as taps narrow them', (_, filters, offered, suburbs) => {
+    const choices = choicesFor(filters, cities);
+    const chosen = Object.fromEntries(
+      Object.entries(choices.filters).filter(([, v]) => v !== undefined && v !== ''),
+    );
+    expect(chosen).toEqual(
+      Object.fromEntries(Object.entries(filters).filter(([, v]) => v !== undefined && v !== '')),
+    );
+    expect(names(offeredCities(choices, cities))).toEqual(offered);
+    expect(names(offeredSuburbs(choices))).toEqual(suburbs);
   });
 });

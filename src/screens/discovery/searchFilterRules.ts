@@ -76,3 +76,24 @@ export function offeredSuburbs(choices: FilterChoices): Suburb[] {
   const { filters, suburbs } = choices;
   return suburbs.length > 0 && isSet(filters.locationId) && isSet(filters.countryId) ? suburbs : [];
 }
+
+/** The order in which a whole filter record is replayed: the places narrow one another. */
+const REPLAY_ORDER: readonly SearchFilterKey[] = [
+  'countryId',
+  'locationId',
+  'suburbId',
+  'minPrice',
+  'maxPrice',
+  'typeId',
+  'bed',
+];
+
+/** The sheet's choices for a kept filter record, as if its filters had been tapped in turn. */
+export function choicesFor(filters: SearchFilters, storeCities: readonly City[]): FilterChoices {
+  let choices = initialFilterChoices;
+  for (const key of REPLAY_ORDER) {
+    const value = filters[key];
+    if (isSet(value)) choices = applySearchFilter(choices, key, value as Id, storeCities);
+  }
+  return choices;
+}

@@ -27,6 +27,7 @@ function SaveHeart({ saved, onPress, propertyName }: SaveHeartProps) {
       accessibilityRole="button"
       accessibilityLabel={propertyName ? `${label}, ${propertyName}` : label}
       accessibilityState={{ disabled: saved }}
+      selected={saved}
       onPress={saved ? undefined : onPress}
       style={styles.target}
     >

@@ -40,7 +40,9 @@ function SortControl({ order, onChange }: SortControlProps) {
                 key={entry.order}
                 accessibilityRole="radio"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ checked: chosen, selected: chosen }}
+                accessibilityState={{ checked: chosen }}
+                // The browser's form of the same state, which a radio must carry.
+                aria-checked={chosen}
                 onPress={() => {
                   setOpen(false);
                   onChange(entry.order);
