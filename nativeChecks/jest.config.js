@@ -1,6 +1,7 @@
 /**
- * The checks on the generated native projects: `npm test` generates them first (NATIVE_PROJECTS
- * names the folder); without it the test generates them itself in a temporary folder.
+ * The checks on the generated native projects and the phones' release bundles: `npm test` makes
+ * them first (NATIVE_PROJECTS, NATIVE_BUNDLES name the folders); without those the tests make
+ * them themselves in temporary folders.
  */
 const node = require('../jest.config.js').projects.find((p) => p.displayName === 'node');
 
