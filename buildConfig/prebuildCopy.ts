@@ -1,16 +1,22 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, symlinkSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, symlinkSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 
-/** What `expo prebuild` reads: the config, its helpers, the pictures it copies, package.json. */
-const PROJECT_FILES = [
-  'app.config.ts',
-  'buildConfig',
-  'assets',
-  'package.json',
-  'tsconfig.json',
-  'index.ts',
-];
+/**
+ * Left out of the copy: installed packages (the copy links them), version control, what builds
+ * and earlier prebuilds made, and the developer's own settings (`.env*.local`). Everything else
+ * goes, since app.config.ts may import any module of the project.
+ */
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.expo',
+  'ios',
+  'android',
+  'web-build',
+  'coverage',
+]);
 
 export const repoRoot = resolve(__dirname, '..');
 
@@ -20,12 +26,17 @@ export const repoRoot = resolve(__dirname, '..');
  * shares the work tree's node_modules. Throws with prebuild's output when it fails.
  */
 export function prebuildCopy(dir: string, env: Record<string, string>): void {
-  mkdirSync(dir, { recursive: true });
-  for (const name of PROJECT_FILES) {
-    cpSync(join(repoRoot, name), join(dir, name), { recursive: true });
+  const target = resolve(dir);
+  if (`${target}${sep}`.startsWith(`${repoRoot}${sep}`)) {
+    throw new Error(`The prebuild copy must be outside the project: ${target}`);
   }
-  if (!existsSync(join(dir, 'node_modules'))) {
-    symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  mkdirSync(target, { recursive: true });
+  for (const name of readdirSync(repoRoot)) {
+    if (LEFT_OUT.has(name) || /^\.env.*\.local$/.test(name)) continue;
+    cpSync(join(repoRoot, name), join(target, name), { recursive: true });
+  }
+  if (!existsSync(join(target, 'node_modules'))) {
+    symlinkSync(join(repoRoot, 'node_modules'), join(target, 'node_modules'), 'dir');
   }
   const expo = join(repoRoot, 'node_modules', '.bin', 'expo');
   // Only the settings given: none of the developer's own settings leaks into the check.
@@ -40,7 +51,7 @@ export function prebuildCopy(dir: string, env: Record<string, string>): void {
     process.execPath,
     [expo, 'prebuild', '--no-install', '--clean', '--platform', 'all'],
     {
-      cwd: dir,
+      cwd: target,
       encoding: 'utf8',
       env: childEnv,
     },
