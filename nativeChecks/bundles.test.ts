@@ -4,10 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { repoRoot } from '../buildConfig/prebuildCopy';
+import releaseSettings from './releaseSettings.json';
 
 /**
- * The phones' release bundles as `expo export --source-maps` makes them: `npm test` exports
- * them first (NATIVE_BUNDLES names the folder); without it the test exports them itself.
+ * The phones' release bundles as `expo export --source-maps` makes them with the release
+ * settings: `npm test` exports them first (NATIVE_BUNDLES names the folder); without it the
+ * test exports them itself.
  */
 const given = process.env.NATIVE_BUNDLES;
 let dir = given ?? '';
@@ -20,7 +22,7 @@ beforeAll(() => {
   const result = spawnSync(expo, [...args, '--output-dir', dir], {
     cwd: repoRoot,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com:8764' },
+    env: { ...process.env, CI: '1', NODE_ENV: 'production', ...releaseSettings },
   });
   if (result.status !== 0) throw new Error(`expo export failed:\n${result.stdout}${result.stderr}`);
 }, 600_000);

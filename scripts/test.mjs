@@ -96,13 +96,7 @@ check('expo install --check', bin('expo'), ['install', '--check'], { EXPO_OFFLIN
 // built with release settings (no dev backend, no test hooks); then the checks that read both.
 const native = join(work, 'native');
 const nativeBundles = join(work, 'native-bundles');
-const releaseSettings = {
-  EXPO_PUBLIC_API_ORIGIN: 'https://api.example.com:8764',
-  EXPO_PUBLIC_WEB_ORIGIN: 'https://market.example.com',
-  EXPO_PUBLIC_IMAGE_CDN_ORIGIN: 'https://images.example.com',
-  EXPO_PUBLIC_SENTRY_DSN: '',
-  EXPO_PUBLIC_TEST_HOOKS: '',
-};
+const releaseSettings = JSON.parse(readFileSync('nativeChecks/releaseSettings.json', 'utf8'));
 check('prebuild', bin('tsx'), ['scripts/prebuildNative.ts', native]);
 check(
   'export:native',
