@@ -264,3 +264,38 @@ describe('saved searches', () => {
     ).resolves.toBe('3 beds · Lagos');
   });
 });
+
+describe('monthly payment', () => {
+  test('a sale’s detail estimates the payment, and a new deposit changes it', async () => {
+    await openSignedIn();
+    await journey.page
+      .getByRole('button', { name: 'The Palms Residence, ₦185,000,000', exact: true })
+      .first()
+      .click();
+    await journey.waitForRoute('PropertyDetail');
+    const result = journey.page.getByTestId('monthly-payment').filter({ visible: true });
+    await result.waitFor({ timeout: WAIT_MS });
+    expect(await journey.page.getByLabel('Price', { exact: true }).inputValue()).toBe('185000000');
+    const first = (await result.textContent()) ?? '';
+    expect(first).toMatch(/^₦[\d,]+\.\d\d$/);
+
+    await journey.page.getByLabel('Deposit (%)', { exact: true }).fill('40');
+    await expect(
+      eventually(
+        () => result.textContent(),
+        (text) => text !== first,
+      ),
+    ).resolves.toMatch(/^₦[\d,]+\.\d\d$/);
+    const amount = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+    expect(amount((await result.textContent()) ?? '') / amount(first)).toBeCloseTo(60 / 80, 5);
+
+    await journey.page.getByLabel('Deposit (%)', { exact: true }).fill('forty');
+    await journey.page.getByText('Enter a number', { exact: true }).waitFor({ timeout: WAIT_MS });
+    expect(await result.textContent()).not.toMatch(/NaN|\d/);
+    await expectNoSeriousViolations(
+      journey.page,
+      'Monthly payment',
+      '[data-testid="payment-calculator"]',
+    );
+  });
+});

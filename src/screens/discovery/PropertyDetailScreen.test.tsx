@@ -396,3 +396,45 @@ describe('recently viewed', () => {
     expect(store.getState().recentlyViewed.properties[0]).toEqual(PALMS);
   });
 });
+
+describe('the monthly payment estimate', () => {
+  const shownPayment = () => screen.getByTestId('monthly-payment').props.children as string;
+  const field = (label: string) => screen.getByLabelText(label);
+
+  it('shows for a sale with the price of the property, and follows what is typed', async () => {
+    await openDetail(PALMS);
+    await detailShown();
+    await screen.findByText('Estimate your monthly payment');
+    expect(field('Price').props.value).toBe('185000000');
+    expect(field('Deposit (%)').props.value).toBe('20');
+    expect(field('Interest rate (% a year)').props.value).toBe('18');
+    expect(field('Term (years)').props.value).toBe('20');
+    const first = shownPayment();
+    expect(first).toMatch(/^₦[\d,]+\.\d\d$/);
+
+    await fireEvent.changeText(field('Deposit (%)'), '50');
+    const halfDown = shownPayment();
+    // Borrowing 50% instead of 80% of the price: the payment falls to 5/8 of what it was.
+    const amount = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+    expect(amount(halfDown) / amount(first)).toBeCloseTo(50 / 80, 6);
+
+    await fireEvent.changeText(field('Interest rate (% a year)'), '0');
+    expect(amount(shownPayment())).toBeCloseTo(92_500_000 / 240, 2);
+
+    await fireEvent.changeText(field('Term (years)'), 'ten');
+    expect(screen.getByText('Enter a number')).toBeOnTheScreen();
+    expect(shownPayment()).not.toMatch(/NaN|Infinity|\d/);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByText(/^This is an estimate only/)).toBeOnTheScreen();
+  });
+
+  it('is not offered for a rent', async () => {
+    await openDetail(OSU);
+    await detailShown();
+    await screen.findByText('Description');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Estimate your monthly payment')).toBeNull();
+  });
+});

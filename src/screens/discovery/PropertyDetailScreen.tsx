@@ -43,6 +43,7 @@ import {
 import ImageCarousel from './detail/ImageCarousel';
 import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
+import PaymentCalculator from './payment/PaymentCalculator';
 import PropertyMap from './detail/PropertyMap';
 import { sectionStyles } from './detail/sectionStyles';
 import { shareProperty } from './detail/shareProperty';
@@ -314,6 +315,9 @@ export default function PropertyDetailScreen() {
                     banks={banks}
                     onRequestMortgage={() => openForm('RequestMortgage')}
                   />
+                ) : null}
+                {showsMortgagePartners(detail.tag) ? (
+                  <PaymentCalculator key={String(detail.id)} property={detail} />
                 ) : null}
                 <View style={sectionStyles.section}>
                   <Text accessibilityRole="header" style={sectionStyles.heading}>

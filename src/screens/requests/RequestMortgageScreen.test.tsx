@@ -154,3 +154,49 @@ describe('RequestMortgage', () => {
     expect(screen.getByLabelText('Add comment').props.value).toBe('Hello');
   });
 });
+
+describe('RequestMortgage with the payment estimate', () => {
+  test('the estimate starts from the property price; what is typed there stays out of the lead', async () => {
+    await loadLists();
+    const forSale = {
+      ...PROPERTY,
+      propertyPrice: 185000000,
+      currency: { currencyInitials: 'NGN' },
+    };
+    await openAbove(
+      RequestMortgageScreen,
+      'RequestMortgage',
+      { property: forSale, userLoggedIn: false },
+      env.store,
+    );
+    expect(screen.getByText('Estimate your monthly payment')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Price').props.value).toBe('185000000');
+    const before = screen.getByTestId('monthly-payment').props.children as string;
+    expect(before).toMatch(/^₦[\d,]+\.\d\d$/);
+    await fireEvent.changeText(screen.getByLabelText('Deposit (%)'), '35');
+    expect(screen.getByTestId('monthly-payment').props.children).not.toBe(before);
+
+    await fillGuest();
+    await chooseBank('zen', 'Zenara Bank');
+    await type('Add comment', 'Hello');
+    await submit();
+    await screen.findByTestId('route-Success');
+    const entry = await lastRecorded(env.backend, 'leads');
+    expect(Object.keys(entry.body as object).sort()).toEqual(
+      [
+        'comment',
+        'companyId',
+        'countryCode',
+        'email',
+        'firstName',
+        'leadSource',
+        'leadsType',
+        'otherNames',
+        'phoneNumber',
+        'propertyId',
+        'salesRep',
+      ].sort(),
+    );
+    expect(JSON.stringify(entry.body)).not.toContain('35');
+  });
+});

@@ -13,6 +13,7 @@ import { hasId, mortgageLeadRecord } from './forms/leadRecords';
 import { openLeadSentPage } from './forms/openLeadSentPage';
 import PhoneField from './forms/PhoneField';
 import PickerField from './forms/PickerField';
+import PaymentCalculator from '../discovery/payment/PaymentCalculator';
 import PropertyStrip from './forms/PropertyStrip';
 import RequestFormFrame from './forms/RequestFormFrame';
 import SubmitButton from './forms/SubmitButton';
@@ -97,6 +98,7 @@ export default function RequestMortgageScreen() {
       progressText={progressText}
     >
       <PropertyStrip property={property} />
+      <PaymentCalculator property={property} />
       {AUTHORISATION_PARAGRAPHS.map((paragraph) => (
         <Text key={paragraph.slice(0, 20)} style={formTheme.paragraph}>
           {paragraph}
