@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Animated,
-  Easing,
   StyleSheet,
   TextInput,
   View,
@@ -17,6 +15,7 @@ import {
 import Colors from './Colors';
 import { relativeLuminance } from './contrast';
 import { Fonts } from './fonts';
+import { LABEL_RAISE_DURATION_MS, MovingLabel, useLabelMotion } from './labelMotion';
 
 export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
   /** The label's text; also the field's accessibility label. */
@@ -36,7 +35,7 @@ export type FloatingLabelInputProps = Omit<TextInputProps, 'value'> & {
   ref?: Ref<TextInputInstance>;
 };
 
-export const LABEL_RAISE_DURATION_MS = 200;
+export { LABEL_RAISE_DURATION_MS };
 export const RAISED_LABEL_COLOR = Colors.yellow;
 
 /** The raised colour that reads on the surface a resting label colour is meant for. */
@@ -68,36 +67,11 @@ export default function FloatingLabelInput({
 }: FloatingLabelInputProps) {
   const [isFocused, setIsFocused] = useState(false);
   const hasText = typeof value === 'string' && value.length > 0;
-  // A field created with text shows its label raised at once, without animation.
-  const [raise] = useState(() => new Animated.Value(hasText ? 1 : 0));
   const target = isFocused || hasText ? 1 : 0;
-
-  useEffect(() => {
-    // A new animation replaces the running one; the label keeps moving from where it is.
-    const animation = Animated.timing(raise, {
-      toValue: target,
-      duration: LABEL_RAISE_DURATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      // Colour and font size cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [raise, target]);
-
   const restingColor = labelColor ?? Colors.white;
   const raisedColor = raisedLabelColor ?? raisedLabelColorFor(restingColor);
-  const labelStyle = useMemo(
-    () => ({
-      top: raise.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }),
-      fontSize: raise.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
-      color: raise.interpolate({
-        inputRange: [0, 1],
-        outputRange: [restingColor, raisedColor],
-      }),
-    }),
-    [raise, restingColor, raisedColor],
-  );
+  // A field created with text shows its label raised at once, without animation.
+  const labelStyle = useLabelMotion(target, restingColor, raisedColor);
 
   const handleFocus = (event: TextInputFocusEvent) => {
     setIsFocused(true);
@@ -114,7 +88,7 @@ export default function FloatingLabelInput({
 
   return (
     <View style={[styles.block, containerStyle]}>
-      <Animated.Text
+      <MovingLabel
         testID="floating-label"
         pointerEvents="none"
         importantForAccessibility="no"
@@ -123,7 +97,7 @@ export default function FloatingLabelInput({
         style={[styles.label, labelStyle]}
       >
         {label}
-      </Animated.Text>
+      </MovingLabel>
       <TextInput
         {...textInputProps}
         ref={ref}
