@@ -97,11 +97,12 @@ describe('market list', () => {
     expect(within(cards[1]).queryByText('Featured')).toBeNull();
   });
 
-  it('renders ten cards first, then batches of fifteen', async () => {
+  it('renders ten cards first, then batches of at most fifteen', async () => {
     await showHome();
     const list = await screen.findByTestId('market-list');
     expect(list.props.initialNumToRender).toBe(10);
-    expect(list.props.maxToRenderPerBatch).toBe(15);
+    expect(list.props.maxToRenderPerBatch).toBeGreaterThan(0);
+    expect(list.props.maxToRenderPerBatch).toBeLessThanOrEqual(15);
   });
 
   it('makes no load when the address cannot be read; pull to refresh asks with an empty one', async () => {

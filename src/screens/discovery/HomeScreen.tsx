@@ -65,6 +65,16 @@ function listOf<T>(value: T[] | null | undefined): T[] {
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
+/** Cards drawn at once with the list. */
+export const MARKET_FIRST_BATCH = 10;
+/**
+ * Cards added per later batch (at most 15): a batch is one task of the page, and a few cards
+ * at a time keep each task short while the list scrolls.
+ */
+export const MARKET_LATER_BATCH = 2;
+/** Screens' worth of cards kept drawn: the one in view and three above and below it. */
+export const MARKET_WINDOW = 7;
+
 /** Each record's card fields, worked out when its card first shows. */
 const marketFieldsOf = perRecord((record: MarketProperty) =>
   marketCardFields(record ?? ({} as MarketProperty)),
@@ -281,8 +291,9 @@ export default function HomeScreen() {
             data={properties}
             renderItem={renderCard}
             keyExtractor={marketKey}
-            initialNumToRender={10}
-            maxToRenderPerBatch={15}
+            initialNumToRender={MARKET_FIRST_BATCH}
+            maxToRenderPerBatch={MARKET_LATER_BATCH}
+            windowSize={MARKET_WINDOW}
             getItemLayout={marketLayout}
             refreshing={loading}
             onRefresh={refreshMarket}
