@@ -411,7 +411,7 @@ function longTasksSince(page: Page, since: string): Promise<LongTasks> {
   return page.evaluate(
     `(() => {
       const since = ${since};
-      const tasks = window.__bench.longTasks.filter((task) => task.start + task.duration > since);
+      const tasks = window.__bench.longTasks.filter((task) => task.start >= since);
       return {
         longest: Math.max(0, ...tasks.map((task) => task.duration)),
         count: tasks.length,
@@ -525,7 +525,7 @@ async function runInteractions(
     rows,
     notes: [
       'search and detail times: the pointer released to the frame after the first result / the content is painted',
-      "search ratio: median of the per-round ratios to the 1x time; long tasks: the browser's longtask entries (over 50 ms)",
+      "search ratio: median of the per-round ratios to the 1x time; long tasks: the browser's longtask entries (over 50 ms) that start after the answer / the first wheel step",
       'scroll: 40 wheel steps of 300 px, 100 ms apart, down the market list after the first card',
     ],
   };
