@@ -11,6 +11,20 @@ export function growthOnFourfoldInput(
   size: number,
   run: (input: string) => unknown,
 ): number {
+  // A busy machine only ever adds time, and quadratic work stays near sixteen on every try: a
+  // figure over the bound is measured again (at most three tries) before it counts.
+  let growth = Infinity;
+  for (let attempt = 0; attempt < 3 && growth >= LINEAR_GROWTH_BOUND; attempt++) {
+    growth = Math.min(growth, measureGrowth(make, size, run));
+  }
+  return growth;
+}
+
+function measureGrowth(
+  make: (size: number) => string,
+  size: number,
+  run: (input: string) => unknown,
+): number {
   const small = make(size);
   const large = make(size * 4);
   run(small); // warm-up: compile the code under test first
