@@ -50,9 +50,22 @@ if (existsSync('server/cli.ts')) {
     );
     process.exit(1);
   }
-  start('node_modules/.bin/tsx', ['server/cli.ts', '--port', String(backendPort)]);
+  // `npm start` offers the app to phones on the network, so the backend listens on every
+  // address (plain `npm run backend` keeps to this machine), and the web app served from the
+  // network address may call it.
+  const lan = lanAddress();
+  start('node_modules/.bin/tsx', [
+    'server/cli.ts',
+    '--port',
+    String(backendPort),
+    '--host',
+    '0.0.0.0',
+    '--allow-origin',
+    `http://${lan}:8081`,
+  ]);
   console.log(
-    `Dev backend: http://localhost:${backendPort} (a phone on this network uses http://${lanAddress()}:${backendPort})`,
+    `Dev backend: http://localhost:${backendPort}, open to this network: a phone uses http://${lan}:${backendPort}. ` +
+      'Anyone on the network can reach it; `npm run backend` alone listens on this machine only.',
   );
 }
 start('node_modules/.bin/expo', ['start', ...process.argv.slice(2)]);

@@ -15,6 +15,7 @@ import { errorBody, HttpError } from './http';
 import { PictureStore } from './images';
 import { registerLeads } from './leads';
 import { hashPassword } from './passwords';
+import { originPolicy, refuseForeignOrigins } from './origins';
 import { registerProperties } from './properties';
 import { catalogue, multipliedCatalogue } from './seed';
 import { registerServiceRequests } from './serviceRequests';
@@ -32,10 +33,15 @@ declare module 'fastify' {
 export interface DevBackendOptions {
   /** 0 picks a free port. Default 8764. */
   port?: number;
-  /** Default 0.0.0.0 (reachable from a phone on the network). */
+  /**
+   * Default 127.0.0.1: only this machine reaches it. 0.0.0.0 (or a LAN address) offers it to
+   * phones on the network.
+   */
   host?: string;
-  /** Origin of the web front end, used in reset-password links. */
+  /** Origin of the web front end, used in reset-password links; its pages may call the backend. */
   webOrigin?: string;
+  /** More web origins whose pages may call the backend (besides those on this machine). */
+  allowedOrigins?: string[];
   /** Keep the state in this JSON file across runs. */
   stateFile?: string;
   buyerPassword?: string;
@@ -85,11 +91,15 @@ async function assemble(
   ctx: Context,
   faults: FaultQueue,
   quiet: boolean,
+  allowedOrigins: string[],
 ): Promise<FastifyInstance> {
   // Fastify's logger stays off: it would print request headers, tokens included.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const policy = originPolicy([ctx.webOrigin, ...allowedOrigins]);
+  // First of all hooks: a foreign page gets neither an answer nor a CORS grant.
+  app.addHook('onRequest', refuseForeignOrigins(policy));
   await app.register(cors, {
-    origin: true,
+    origin: (origin, done) => done(null, policy(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -147,7 +157,7 @@ function urlFor(host: string, port: number): string {
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const host = options.host ?? '0.0.0.0';
+  const host = options.host ?? '127.0.0.1';
   const [buyerHash, vendorHash] = await Promise.all([
     hashPassword(options.buyerPassword ?? process.env.DEV_BUYER_PASSWORD ?? 'buyer-pass-1'),
     hashPassword(options.vendorPassword ?? process.env.DEV_VENDOR_PASSWORD ?? 'vendor-pass-1'),
@@ -165,7 +175,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     serverUrl: () => url,
   };
   const faults = new FaultQueue();
-  const app = await assemble(ctx, faults, options.quiet ?? false);
+  const app = await assemble(ctx, faults, options.quiet ?? false, options.allowedOrigins ?? []);
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (err) {

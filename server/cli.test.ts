@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -80,5 +81,24 @@ describe('npm run backend', () => {
     expect(login.status).toBe(200);
     expect(await run.stop()).toBe(0);
     expect(run.output.stdout + run.output.stderr).not.toContain('cli-buyer-secret');
+  });
+
+  test('listens on this machine only unless --host says otherwise, and says so', async () => {
+    const local = await runCli(['--port', '0', '--quiet'], /this machine: (\S+)\)/);
+    const url = new URL(/this machine: (\S+)\)/.exec(local.output.stdout)?.[1] ?? '');
+    expect(local.output.stdout).toMatch(/listening on 127\.0\.0\.1:\d+/);
+    expect(local.output.stdout).not.toMatch(/reachable from other machines/);
+    // A network address of this machine does not reach it.
+    const lan = Object.values(networkInterfaces())
+      .flat()
+      .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+    if (lan) {
+      await expect(fetch(`http://${lan}:${url.port}/__dev/health`)).rejects.toThrow();
+    }
+    expect(await local.stop()).toBe(0);
+
+    const open = await runCli(['--port', '0', '--host', '0.0.0.0', '--quiet'], /other machines/);
+    expect(open.output.stdout).toMatch(/reachable from other machines on the network/);
+    expect(await open.stop()).toBe(0);
   });
 });

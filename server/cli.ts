@@ -1,8 +1,12 @@
-// `npm run backend [-- --port 8764] [--host 0.0.0.0] [--state file.json] [--web-origin URL] [--seed-multiplier N] [--quiet]`
+// `npm run backend [-- --port 8764] [--host 127.0.0.1] [--state file.json] [--web-origin URL]
+//   [--allow-origin URL]... [--seed-multiplier N] [--quiet]`
+// It listens on 127.0.0.1 (this machine only) unless --host says otherwise.
 import { parseArgs } from 'node:util';
 
 import { DEFAULT_PORT, startDevBackend } from './app';
 import { BUYER_USERNAME, VENDOR_USERNAME } from './seed';
+
+const isLoopback = (host: string) => /^(localhost|127(\.\d+){3}|::1|\[::1\])$/.test(host);
 
 function fail(message: string): never {
   console.error(message);
@@ -17,6 +21,7 @@ function readOptions() {
         host: { type: 'string' },
         state: { type: 'string' },
         'web-origin': { type: 'string' },
+        'allow-origin': { type: 'string', multiple: true },
         'seed-multiplier': { type: 'string' },
         quiet: { type: 'boolean' },
       },
@@ -33,14 +38,14 @@ function readOptions() {
     return { ...values, port, seedMultiplier };
   } catch (err) {
     return fail(
-      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --seed-multiplier N, --quiet`,
+      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --allow-origin URL, --seed-multiplier N, --quiet`,
     );
   }
 }
 
 async function main(): Promise<void> {
   const options = readOptions();
-  const host = options.host ?? '0.0.0.0';
+  const host = options.host ?? '127.0.0.1';
   let backend;
   try {
     backend = await startDevBackend({
@@ -48,6 +53,7 @@ async function main(): Promise<void> {
       host,
       stateFile: options.state,
       webOrigin: options['web-origin'],
+      allowedOrigins: options['allow-origin'],
       seedMultiplier: options.seedMultiplier,
       quiet: options.quiet,
     });
@@ -62,6 +68,11 @@ async function main(): Promise<void> {
     fail(`The dev backend could not start: ${(err as Error).message}`);
   }
   console.info(`Dev backend listening on ${host}:${backend.port} (this machine: ${backend.url})`);
+  if (!isLoopback(host)) {
+    console.info(
+      `It is reachable from other machines on the network through ${host}; use --host 127.0.0.1 to keep it on this machine.`,
+    );
+  }
   console.info(
     `Accounts: ${BUYER_USERNAME} (buyer), ${VENDOR_USERNAME} (vendor); passwords from DEV_BUYER_PASSWORD / DEV_VENDOR_PASSWORD or the defaults in the README.`,
   );

@@ -235,3 +235,68 @@ describe('a listing added for a test', () => {
     expect((await backend.get('/__dev/health')).body.data.properties).toBe(44);
   });
 });
+
+describe('who may call the dev backend', () => {
+  const READ_EMAIL = '/__dev/emails/last';
+
+  async function withEmail() {
+    await backend.post('/user/forgotpassword', { email: BUYER.username, platform: 'ios' });
+  }
+
+  test.each<[string, string | undefined, boolean]>([
+    ['no Origin (a tool on this machine)', undefined, true],
+    ['the configured web origin', 'https://web.example.test', true],
+    ['http://localhost on any port', 'http://localhost:19006', true],
+    ['http://127.0.0.1 on any port', 'http://127.0.0.1:8081', true],
+    ['http://[::1] on any port', 'http://[::1]:3000', true],
+    ['localhost without a port', 'http://localhost', true],
+    ['a page elsewhere', 'https://evil.example', false],
+    ['a look-alike of localhost', 'http://localhost.evil.example:8081', false],
+    ['the web origin over http', 'http://web.example.test', false],
+    ['an opaque origin', 'null', false],
+  ])('%s: %s', async (_, origin, allowed) => {
+    await withEmail();
+    const headers: Record<string, string> = origin === undefined ? {} : { Origin: origin };
+    const email = await backend.get(READ_EMAIL, { headers });
+    const catalogue = await backend.get('/property/1244', { headers });
+    const preflight = await fetch(`${backend.url}/user/leads/market_place/`, {
+      method: 'OPTIONS',
+      headers: {
+        ...headers,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,authorization',
+      },
+    });
+    if (allowed) {
+      expect(email.status).toBe(200);
+      expect(catalogue.status).toBe(200);
+      if (origin !== undefined) {
+        expect(catalogue.headers.get('access-control-allow-origin')).toBe(origin);
+        expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      }
+    } else {
+      expect(email.status).toBe(403);
+      expect(JSON.stringify(email.body)).not.toMatch(/reset-password\/\w/);
+      expect(catalogue.status).toBe(403);
+      expect(catalogue.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  test.each([
+    ['text/plain', '{"path":"/property/1244","kind":"http500"}'],
+    ['application/x-www-form-urlencoded', 'path=/property/1244&kind=http500'],
+    ['text/plain;charset=UTF-8', ''],
+  ])('a %s post to a dev route is refused and changes nothing', async (type, body) => {
+    await withEmail();
+    for (const path of ['/__dev/fault', '/__dev/reset']) {
+      const answer = await backend.call('POST', path, {
+        raw: body,
+        headers: { 'Content-Type': type },
+      });
+      expect(answer.status).toBe(415);
+    }
+    expect((await backend.get('/__dev/fault')).body.data).toEqual([]);
+    expect((await backend.get(READ_EMAIL)).status).toBe(200);
+  });
+});

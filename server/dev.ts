@@ -1,11 +1,13 @@
 // Development-only routes under /__dev/: reset the state, read what the client sent, read the
-// last reset-password e-mail, inject faults. Answered only to callers on this machine.
+// last reset-password e-mail, inject faults. Answered only to callers on this machine, from no
+// page other than the configured web origins and pages on this machine (the app-wide origin
+// check), and never to a "simple" cross-site form post: a body must be JSON.
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
 import type { FaultQueue } from './faults';
 import { parseFault } from './faults';
-import { badRequest, forbidden, notFound, ok } from './http';
+import { badRequest, forbidden, HttpError, notFound, ok } from './http';
 import type { Records } from './model';
 import type { AddedPropertyFields } from './state';
 
@@ -51,6 +53,15 @@ export function registerDev(app: FastifyInstance, ctx: Context, faults: FaultQue
     dev.addHook('onRequest', async (request) => {
       if (!LOOPBACK.test(request.socket.remoteAddress ?? '')) {
         throw forbidden('The development routes answer only on this machine.');
+      }
+      // text/plain, form and multipart bodies are what a page elsewhere may post without asking.
+      const type = request.headers['content-type'];
+      if (type !== undefined && !/^application\/json\s*(;|$)/i.test(type)) {
+        throw new HttpError(
+          415,
+          'unsupported_media_type',
+          'The development routes take JSON bodies only.',
+        );
       }
     });
 
