@@ -64,6 +64,12 @@ async function toAccount(): Promise<void> {
   await arrive('Settings');
 }
 
+async function toFilters(): Promise<void> {
+  await asGuest();
+  await button('Search filters').click();
+  await text('Pick Filters').waitFor({ timeout: WAIT_MS });
+}
+
 // Each screen and how a buyer gets there; the check runs on what is then on show.
 const screens: [string, () => Promise<void>][] = [
   ['onboarding', () => journey.open('/').then(() => arrive('Intro'))],
@@ -92,6 +98,25 @@ const screens: [string, () => Promise<void>][] = [
       await arrive('ForgotPassword');
     },
   ],
+  ['market list', asGuest],
+  ['filter sheet', toFilters],
+  [
+    'search results',
+    async () => {
+      await toFilters();
+      await button('Done').click();
+      await text('Search Results').waitFor({ timeout: WAIT_MS });
+      await visible(journey.page.getByTestId('result-card')).waitFor({ timeout: WAIT_MS });
+    },
+  ],
+  [
+    'property detail of a sale',
+    async () => {
+      await asGuest();
+      await toDetail(PALMS);
+      await text('Mortgage Partners').waitFor({ timeout: WAIT_MS });
+    },
+  ],
   [
     'property detail of a rent',
     async () => {
@@ -102,6 +127,14 @@ const screens: [string, () => Promise<void>][] = [
   ['tour', () => toForm('Schedule a tour', 'ScheduleTour')],
   ['purchase enquiry', () => toForm('Find Out More', 'BuyProperty')],
   ['mortgage', () => toForm('Request Mortgage', 'RequestMortgage')],
+  [
+    'mortgage with the bank picker open',
+    async () => {
+      await toForm('Request Mortgage', 'RequestMortgage');
+      await button('Select Bank').click();
+      await text('Select a bank').waitFor({ timeout: WAIT_MS });
+    },
+  ],
   ['service request', () => toForm('Request a Service', 'ServiceProvider')],
   [
     'service-request list',
@@ -127,6 +160,14 @@ const screens: [string, () => Promise<void>][] = [
       await toAccount();
       await visible(journey.page.getByRole('button', { name: /^Edit profile/ })).click();
       await arrive('EditProfile');
+    },
+  ],
+  [
+    'wish list',
+    async () => {
+      await toAccount();
+      await button('View my wish list').click();
+      await arrive('WishList');
     },
   ],
   [

@@ -88,7 +88,12 @@ describe('recently viewed', () => {
   const OSU = 'Osu Garden Apartments, $36,000/per annum';
 
   async function openAndLeave(label: string): Promise<void> {
-    await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+    // A card is named after all it shows, its name first.
+    const [title] = label.split(', ');
+    await journey.page
+      .getByRole('button', { name: new RegExp(`^${title}\\s`) })
+      .first()
+      .click();
     await journey.waitForRoute('PropertyDetail');
     await button('Back').click();
     await journey.waitForRoute('Home');
@@ -156,10 +161,17 @@ describe('sort', () => {
     return { symbol: match[1], amount: Number(match[2].replace(/,/g, '')) };
   }
 
+  /** "Name, price" of each result card, as it shows them. */
   const resultLabels = () =>
     journey.page
       .getByTestId('result-card')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+      .evaluateAll((nodes) =>
+        nodes.map((node) =>
+          ['card-title', 'card-price']
+            .map((id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+            .join(', '),
+        ),
+      );
 
   test('"Price: low to high" and back to "Relevance" on the search results', async () => {
     await openSignedIn();

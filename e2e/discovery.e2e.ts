@@ -47,13 +47,27 @@ async function openSignedIn(): Promise<void> {
   await cards().first().waitFor({ timeout: WAIT_MS });
 }
 
-const cardLabels = (count: number) =>
-  cards()
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
+/** "Name, price" of the first cards, as they show them. */
+const cardLabels = (count: number, list = cards()) =>
+  list
+    .evaluateAll((nodes) =>
+      nodes.map((node) =>
+        ['card-title', 'card-price']
+          .map((id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+          .join(', '),
+      ),
+    )
     .then((labels) => labels.slice(0, count));
 
+const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the card of a "Name, price"; the card is named after all it shows, name first. */
 async function openProperty(label: string): Promise<void> {
-  await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+  const [title] = label.split(', ');
+  await journey.page
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}\\s`) })
+    .first()
+    .click();
   await journey.waitForRoute('PropertyDetail');
   await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
 }
@@ -129,9 +143,7 @@ describe('filter search', () => {
     await text('1 Property').waitFor({ timeout: WAIT_MS });
     const results = journey.page.getByTestId('result-card');
     await expect(results.count()).resolves.toBe(1);
-    await expect(results.first().getAttribute('aria-label')).resolves.toBe(
-      'Lekki Pearl Gardens, ₦95,000,000',
-    );
+    await expect(cardLabels(1, results)).resolves.toEqual(['Lekki Pearl Gardens, ₦95,000,000']);
 
     await button('Back').click();
     await text('Market Place').waitFor();
@@ -217,9 +229,12 @@ describe('wish list', () => {
       .getByTestId('wish-list-row')
       .filter({ has: journey.page.getByText('The Palms Residence', { exact: true }) });
     await row.waitFor({ timeout: WAIT_MS });
-    await expect(row.getAttribute('aria-label')).resolves.toBe(
-      'The Palms Residence, ₦185,000,000.00, Duplex, 450 sqft, 9 units available',
-    );
+    // The row is named after everything it shows.
+    await journey.page
+      .getByRole('button', {
+        name: /^The Palms Residence\s+₦185,000,000\.00\s+Duplex\s+450 sqft\s+9 units available$/,
+      })
+      .waitFor({ timeout: WAIT_MS });
 
     await row.click();
     await journey.waitForRoute('PropertyDetail');

@@ -194,7 +194,8 @@ describe('property request forms', () => {
     await button('Select Bank').click();
     await text('Select a bank').waitFor({ timeout: WAIT_MS });
     await field('Search').fill('atlas');
-    await button('Atlas Trust Bank, Bank').click();
+    // A bank's row is named after what it shows: the bank's name and "Bank".
+    await button(/^Atlas Trust Bank\s+Bank$/).click();
     await button('Select Bank, Atlas Trust Bank').waitFor({ timeout: WAIT_MS });
     await field('Add comment').fill('20 years');
     await button('Submit').click();

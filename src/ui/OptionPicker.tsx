@@ -16,6 +16,7 @@ import DialogModal from './DialogModal';
 import { Fonts } from './fonts';
 import PlatformTouchable from './PlatformTouchable';
 import SheetSearchHeader from './SheetSearchHeader';
+import { labelForPhones } from './touchableAccessibility';
 import { verticalScale } from './scale';
 import { accessibleTextOf } from './accessibleText';
 
@@ -134,9 +135,9 @@ export default function OptionPicker<T extends OptionRecord>({
                   // Values are unique within a list; the index only keeps a faulty list drawable.
                   key={`${index}:${String(option.value)}`}
                   accessibilityRole="button"
-                  accessibilityLabel={
-                    option.subtitle ? `${option.label}, ${option.subtitle}` : String(option.label)
-                  }
+                  accessibilityLabel={labelForPhones(
+                    option.subtitle ? `${option.label}, ${option.subtitle}` : String(option.label),
+                  )}
                   onPress={() => choose(option)}
                   style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
                 >

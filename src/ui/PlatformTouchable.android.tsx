@@ -15,6 +15,7 @@ export default function PlatformTouchable(props: PlatformTouchableProps) {
     style,
     activeOpacity: _unusedOnAndroid,
     selected: _readOut,
+    nameFromContent: _named,
     onPress,
     testID,
     ...rest

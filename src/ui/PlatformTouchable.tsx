@@ -11,7 +11,14 @@ export type { PlatformTouchableProps } from './PlatformTouchable.types';
  * ripple in the `.android` sibling.
  */
 export default function PlatformTouchable(props: PlatformTouchableProps) {
-  const { children, activeOpacity, onPress, selected: _readOut, ...rest } = props;
+  const {
+    children,
+    activeOpacity,
+    onPress,
+    selected: _readOut,
+    nameFromContent: _named,
+    ...rest
+  } = props;
   return (
     <TouchableOpacity
       {...rest}

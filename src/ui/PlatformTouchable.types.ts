@@ -10,6 +10,12 @@ export type PlatformTouchableProps = Omit<TouchableOpacityProps, 'style'> & {
    * platform's selected state (a pressed toggle button in a browser).
    */
   selected?: boolean;
+  /**
+   * For a control that shows several blocks of text (a property card, a list row): phones read
+   * `accessibilityLabel`, while a browser names the control from the blocks themselves, which
+   * keeps the name and what is shown in step for those who speak to a control by what they see.
+   */
+  nameFromContent?: boolean;
 };
 
 /** Pressed opacity of the opacity feedback when the caller gives none. */

@@ -13,3 +13,11 @@ export interface PagerAccessibilityInput {
 export function usePagerAccessibility(_input: PagerAccessibilityInput): Record<string, never> {
   return {};
 }
+
+/**
+ * The props that let a keyboard reach a sideways scrolling row (and scroll it with the arrow
+ * keys, as browsers do for a focused scroll area); phones scroll it by swiping.
+ */
+export function scrollRegionAccessibility(_label: string): Record<string, never> {
+  return {};
+}

@@ -31,3 +31,11 @@ export function usePagerAccessibility({ label, onStep }: PagerAccessibilityInput
     [label, onStep],
   );
 }
+
+/**
+ * The props that let a keyboard reach a sideways scrolling row in a browser: it takes the focus
+ * with Tab as a named group, and the browser scrolls it with the arrow keys.
+ */
+export function scrollRegionAccessibility(label: string) {
+  return { focusable: true, role: 'group' as const, 'aria-label': label };
+}

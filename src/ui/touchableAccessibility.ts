@@ -1,4 +1,4 @@
-import type { AccessibilityState, GestureResponderEvent } from 'react-native';
+import { Platform, type AccessibilityState, type GestureResponderEvent } from 'react-native';
 
 import { accessibleTextOf } from './accessibleText';
 import type { PlatformTouchableProps } from './PlatformTouchable.types';
@@ -7,10 +7,13 @@ import { selectedAccessibility } from './selectedAccessibility';
 /**
  * The accessibility inputs every touchable of the kit carries: a role (button unless the
  * caller names another), a label (the visible text unless the caller gives one), the disabled
- * state and, when `selected` is given, the chosen state in the platform's form.
+ * state and, when `selected` is given, the chosen state in the platform's form. With
+ * `nameFromContent` a browser gets no label and names the control from its content.
  */
 export function touchableAccessibility(props: PlatformTouchableProps) {
-  const label = props.accessibilityLabel ?? (accessibleTextOf(props.children) || undefined);
+  const label = props.nameFromContent
+    ? labelForPhones(props.accessibilityLabel ?? accessibleTextOf(props.children))
+    : (props.accessibilityLabel ?? (accessibleTextOf(props.children) || undefined));
   const selected = selectedAccessibility(props.selected);
   const state: AccessibilityState = { ...props.accessibilityState, ...selected.state };
   if (props.disabled) state.disabled = true;
@@ -21,6 +24,15 @@ export function touchableAccessibility(props: PlatformTouchableProps) {
     accessibilityLabel: label,
     accessibilityState: state,
   } as const;
+}
+
+/**
+ * The label of a control that shows several blocks of text: phones read it; a browser gets
+ * none and names the control from the blocks themselves (a label would be checked against the
+ * shown text run together, and would drift from it).
+ */
+export function labelForPhones(label: string | undefined): string | undefined {
+  return Platform.OS === 'web' ? undefined : label;
 }
 
 /** A press handler that does nothing while the touchable is disabled. */

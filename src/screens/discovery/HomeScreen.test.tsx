@@ -50,8 +50,11 @@ async function marketLoaded() {
   await waitFor(() => expect(requests.to('/user/superadmin/property_type/')).toHaveLength(1));
 }
 
-const cardLabels = () =>
-  screen.getAllByTestId('market-card').map((card) => card.props.accessibilityLabel as string);
+/** The name and price a card's reading starts with (the rest: address, figures, tags). */
+const namePrice = (card: { props: { accessibilityLabel?: unknown } }) =>
+  String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', ');
+
+const cardLabels = () => screen.getAllByTestId('market-card').map(namePrice);
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
@@ -88,11 +91,7 @@ describe('market list', () => {
     });
     await showHome(store);
     const cards = screen.getAllByTestId('market-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Twin House, 10',
-      'Twin House, 10',
-      'Other',
-    ]);
+    expect(cards.map(namePrice)).toEqual(['Twin House, 10', 'Twin House, 10', 'Other']);
     expect(within(cards[0]).queryByText('Featured')).not.toBeNull();
     expect(within(cards[1]).queryByText('Featured')).toBeNull();
   });
@@ -424,7 +423,7 @@ describe('filter search', () => {
       bedroom: '4',
     });
     const [card] = screen.getAllByTestId('result-card');
-    expect(card.props.accessibilityLabel).toBe('Lekki Pearl Gardens, ₦95,000,000');
+    expect(namePrice(card)).toBe('Lekki Pearl Gardens, ₦95,000,000');
 
     await pick('Back');
     expect(screen.getByText('Market Place')).toBeTruthy();

@@ -12,6 +12,7 @@ import FeatureFigure from './FeatureFigure';
 export const CARD_HEIGHT = 280;
 export const CARD_GAP = 16;
 const PICTURE_HEIGHT = 199;
+const ADDRESS_STRIP_HEIGHT = 50;
 
 export type PropertyCardProps = PropertyCardFields & {
   onPress: () => void;
@@ -26,34 +27,22 @@ export type PropertyCardProps = PropertyCardFields & {
 /** The property card of the market list and of the search results. */
 function PropertyCard(props: PropertyCardProps) {
   const { featured, kindTag, typeTag, priceMain, priceSuffix, bedrooms, bathrooms, size } = props;
+  // Drawn over the picture but placed after the facts, so that a browser reads the card
+  // in the order a phone does: name, price, address, figures, then the tags.
   const card = (
     <PlatformTouchable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={props.reading}
+      nameFromContent
       onPress={props.onPress}
       style={styles.card}
     >
       <View style={styles.pictureArea}>
         <RemotePicture uri={props.imageUri} placeholder={placeholderImage} style={styles.picture} />
-        {featured ? (
-          <View style={[styles.tag, styles.featuredTag]}>
-            <Text style={[styles.tagText, styles.featuredText]}>Featured</Text>
-          </View>
-        ) : null}
-        {kindTag !== '' ? (
-          <View style={[styles.tag, styles.kindTag]}>
-            <Text style={styles.tagText}>{kindTag}</Text>
-          </View>
-        ) : null}
-        <View style={styles.addressStrip}>
-          <Text numberOfLines={1} style={styles.address}>
-            {props.address}
-          </Text>
-        </View>
       </View>
       <View style={styles.titleRow}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text testID="card-title" numberOfLines={1} style={styles.title}>
           {props.title}
         </Text>
         {typeTag !== '' ? (
@@ -64,15 +53,30 @@ function PropertyCard(props: PropertyCardProps) {
           </View>
         ) : null}
       </View>
-      <Text numberOfLines={1} style={styles.price}>
+      <Text testID="card-price" numberOfLines={1} style={styles.price}>
         {priceMain}
         {priceSuffix !== '' ? <Text style={styles.priceSuffix}>{priceSuffix}</Text> : null}
       </Text>
+      <View style={styles.addressStrip}>
+        <Text numberOfLines={1} style={styles.address}>
+          {props.address}
+        </Text>
+      </View>
       <View style={styles.features}>
         {bedrooms !== '' ? <FeatureFigure kind="bed" value={bedrooms} /> : null}
         {bathrooms !== '' ? <FeatureFigure kind="bath" value={bathrooms} /> : null}
         {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
       </View>
+      {featured ? (
+        <View style={[styles.tag, styles.featuredTag]}>
+          <Text style={[styles.tagText, styles.featuredText]}>Featured</Text>
+        </View>
+      ) : null}
+      {kindTag !== '' ? (
+        <View style={[styles.tag, styles.kindTag]}>
+          <Text style={styles.tagText}>{kindTag}</Text>
+        </View>
+      ) : null}
     </PlatformTouchable>
   );
   if (props.heart === undefined) return card;
@@ -115,8 +119,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
-    height: 50,
+    top: PICTURE_HEIGHT - ADDRESS_STRIP_HEIGHT,
+    height: ADDRESS_STRIP_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',

@@ -15,7 +15,10 @@ const answer = (count: number): DetailedProperty[] =>
   }));
 
 const labels = () =>
-  screen.getAllByTestId('result-card').map((card) => card.props.accessibilityLabel as string);
+  screen
+    .getAllByTestId('result-card')
+    // A card reads name and price first, then the rest of what it shows.
+    .map((card) => (card.props.accessibilityLabel as string).split(', ').slice(0, 2).join(', '));
 
 describe('search results', () => {
   it.each([

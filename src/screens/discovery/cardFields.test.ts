@@ -85,13 +85,42 @@ describe('market card', () => {
     expect(marketCardFields(market(changes as Partial<MarketProperty>))).toMatchObject(expected);
   });
 
-  it('is read out as name and price', () => {
+  it('is named in short by name and price', () => {
     expect(marketCardFields(market({ priceType: 'per plot' })).accessibilityLabel).toBe(
       'The Palms Residence, ₦185,000,000/per plot',
     );
     expect(marketCardFields(market({ propertyPrice: undefined })).accessibilityLabel).toBe(
       'The Palms Residence',
     );
+  });
+
+  test.each([
+    [
+      'everything it shows, in reading order',
+      { priceType: 'per plot', featured: true },
+      'The Palms Residence, ₦185,000,000/per plot, 12 Admiralty Way, Lekki, 5 bedrooms, ' +
+        '6 bathrooms, 450 sqft, Duplex, Featured, For sale',
+    ],
+    [
+      'one bedroom and one bathroom in the singular',
+      { propertiesFeatures: { numberOfBedrooms: 1, numberOfBathrooms: '1' } },
+      'The Palms Residence, ₦185,000,000, 12 Admiralty Way, Lekki, 1 bedroom, 1 bathroom, ' +
+        '450 sqft, Duplex, For sale',
+    ],
+    [
+      'what the card leaves out is not read',
+      {
+        propertyPrice: undefined,
+        address: '',
+        propertiesFeatures: null,
+        propertySize: 0,
+        lunavoPropertyTypeName: '',
+        tagName: '',
+      },
+      'The Palms Residence',
+    ],
+  ])('is read out with %s', (_name, changes, reading) => {
+    expect(marketCardFields(market(changes as Partial<MarketProperty>)).reading).toBe(reading);
   });
 });
 

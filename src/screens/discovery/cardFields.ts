@@ -27,7 +27,10 @@ export interface PropertyCardFields {
   bathrooms: string;
   /** The size with its unit ("120 sqft"); empty for none. */
   size: string;
+  /** Name and price, for the short forms of a property (tiles, rows). */
   accessibilityLabel: string;
+  /** Everything the card shows, as a reader says it (see `cardReading`). */
+  reading: string;
 }
 
 /** A backend text as drawn: capped, long runs broken. */
@@ -73,8 +76,34 @@ function counts(features: PropertyFeatures | null | undefined) {
   };
 }
 
-function labelOf(title: string, price: { priceMain: string; priceSuffix: string }): string {
-  return price.priceMain === '' ? title : `${title}, ${price.priceMain}${price.priceSuffix}`;
+type CardFacts = Omit<PropertyCardFields, 'imageUri' | 'accessibilityLabel' | 'reading'>;
+
+function counted(count: string, one: string, many: string): string {
+  return count === '' ? '' : `${count} ${count.trim() === '1' ? one : many}`;
+}
+
+function labelOf(card: CardFacts): string {
+  return card.priceMain === '' ? card.title : `${card.title}, ${card.priceMain}${card.priceSuffix}`;
+}
+
+/**
+ * What a reader says for a card: name, price with its period, address, bedrooms, bathrooms,
+ * size, then the tags; parts the card does not show are left out.
+ */
+export function cardReading(card: CardFacts): string {
+  return [
+    card.title,
+    card.priceMain === '' ? '' : `${card.priceMain}${card.priceSuffix}`,
+    card.address,
+    counted(card.bedrooms, 'bedroom', 'bedrooms'),
+    counted(card.bathrooms, 'bathroom', 'bathrooms'),
+    card.size,
+    card.typeTag,
+    card.featured ? 'Featured' : '',
+    card.kindTag,
+  ]
+    .filter((part) => part.trim() !== '')
+    .join(', ');
 }
 
 function imagePath(record: unknown): string | null {
@@ -93,8 +122,7 @@ export function marketCardFields(record: MarketProperty): PropertyCardFields {
     record.propertyPrice,
     record.priceType,
   );
-  return {
-    imageUri: imagePath(record.propertyImages),
+  const facts: CardFacts = {
     featured: record.featured === true,
     kindTag: kind === '' ? '' : `For ${kind.toLowerCase()}`,
     address: text(record.address),
@@ -103,7 +131,12 @@ export function marketCardFields(record: MarketProperty): PropertyCardFields {
     ...price,
     ...counts(record.propertiesFeatures),
     size: marketSize(record.propertySize),
-    accessibilityLabel: labelOf(title, price),
+  };
+  return {
+    imageUri: imagePath(record.propertyImages),
+    ...facts,
+    accessibilityLabel: labelOf(facts),
+    reading: cardReading(facts),
   };
 }
 
@@ -117,8 +150,7 @@ export function resultCardFields(record: DetailedProperty): PropertyCardFields {
     record.propertyPrice,
     record.priceType,
   );
-  return {
-    imageUri: imagePath(pictures[0]),
+  const facts: CardFacts = {
     featured: false,
     kindTag: '',
     address: text(record.address),
@@ -127,6 +159,11 @@ export function resultCardFields(record: DetailedProperty): PropertyCardFields {
     ...price,
     ...counts(record.propertiesFeatures),
     size: resultSize(record.propertySize),
-    accessibilityLabel: labelOf(title, price),
+  };
+  return {
+    imageUri: imagePath(pictures[0]),
+    ...facts,
+    accessibilityLabel: labelOf(facts),
+    reading: cardReading(facts),
   };
 }

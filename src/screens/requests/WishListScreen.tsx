@@ -58,6 +58,7 @@ export default function WishListScreen() {
         <PlatformTouchable
           accessibilityRole="button"
           accessibilityLabel={row.accessibilityLabel}
+          nameFromContent
           testID="wish-list-row"
           style={styles.row}
           onPress={() => {

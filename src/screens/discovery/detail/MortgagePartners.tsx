@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Bank } from '../../../store/models';
 import ButtonWithBackgroundBottom from '../../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../../ui/ButtonWithBackgroundText';
+import { scrollRegionAccessibility } from '../../../ui/pagerAccessibility';
 import RemotePicture from '../../../ui/RemotePicture';
 import { sectionStyles } from './sectionStyles';
 import { whitePlaceholder } from './whitePlaceholder';
@@ -30,7 +31,11 @@ export default function MortgagePartners({ banks, onRequestMortgage }: MortgageP
           </ButtonWithBackgroundText>
         </ButtonWithBackgroundBottom>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        {...scrollRegionAccessibility('Partner banks')}
+      >
         {banks.map((bank, index) => (
           <RemotePicture
             key={`${String(bank?.vendorId)}-${index}`}

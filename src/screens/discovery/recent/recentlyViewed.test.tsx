@@ -66,7 +66,8 @@ describe('recently viewed', () => {
     const cardLabels = screen
       .getAllByTestId('market-card')
       .slice(0, 3)
-      .map((card) => card.props.accessibilityLabel as string);
+      // A card reads name and price first, then the rest of what it shows.
+      .map((card) => (card.props.accessibilityLabel as string).split(', ').slice(0, 2).join(', '));
     expect(tileLabels()).toEqual(cardLabels);
     for (const tile of screen.getAllByTestId('recent-tile')) {
       expect(tile.props.accessibilityRole).toBe('button');

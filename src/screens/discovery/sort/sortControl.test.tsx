@@ -32,7 +32,10 @@ async function allResults(store: AppStore) {
 /** The results in the order the list shows them; the cards drawn so far agree with it. */
 function shownOrder(): DetailedProperty[] {
   const data = screen.getByTestId('result-list').props.data as DetailedProperty[];
-  const drawn = screen.getAllByTestId('result-card').map((card) => card.props.accessibilityLabel);
+  const drawn = screen
+    .getAllByTestId('result-card')
+    // A card reads name and price first, then the rest of what it shows.
+    .map((card) => String(card.props.accessibilityLabel).split(', ').slice(0, 2).join(', '));
   expect(drawn.length).toBeGreaterThan(2);
   expect(drawn).toEqual(
     data.slice(0, drawn.length).map((r) => resultCardFields(r).accessibilityLabel),
