@@ -24,8 +24,9 @@ function source(): string {
 }
 
 // Runs in the page as text (see e2e/README.md); WCAG 2.0-2.2 A and AA and axe's best practices.
-const RUN_AXE = `(async () => {
-  const result = await window.axe.run(document, {
+const runAxe = (within: string | undefined) => `(async () => {
+  const within = ${JSON.stringify(within ?? null)};
+  const result = await window.axe.run(within === null ? document : { include: [within] }, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
     resultTypes: ['violations'],
   });
@@ -41,11 +42,11 @@ const RUN_AXE = `(async () => {
   }));
 })()`;
 
-/** Every axe violation on the page as it is now. */
-export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+/** Every axe violation on the page as it is now (or within the elements `within` selects). */
+export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(`typeof window.axe === 'object'`);
   if (!loaded) await page.addScriptTag({ content: source() });
-  return (await page.evaluate(RUN_AXE)) as AxeViolation[];
+  return (await page.evaluate(runAxe(within))) as AxeViolation[];
 }
 
 /** One line per element of each violation: rule, impact, element, what is wrong. */
@@ -60,14 +61,15 @@ export function describeViolations(screen: string, violations: AxeViolation[]): 
 }
 
 /**
- * Fails when axe finds a "critical" or "serious" violation on the page, naming the rule and the
- * element; gives the lesser ones back.
+ * Fails when axe finds a "critical" or "serious" violation on the page (or within the elements
+ * the CSS selector `within` picks), naming the rule and the element; gives the lesser ones back.
  */
 export async function expectNoSeriousViolations(
   page: Page,
   screen: string,
+  within?: string,
 ): Promise<AxeViolation[]> {
-  const violations = await axeViolations(page);
+  const violations = await axeViolations(page, within);
   const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
   if (blocking.length > 0) {
     throw new Error(

@@ -4,7 +4,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, describeViolations } from './axe';
-import { backend, backendUrl, eventually, tab, useJourney, WAIT_MS } from './harness';
+import {
+  backend,
+  backendUrl,
+  cardNamePrices,
+  eventually,
+  tab,
+  useJourney,
+  WAIT_MS,
+} from './harness';
 
 const journey = useJourney();
 
@@ -162,16 +170,7 @@ describe('sort', () => {
   }
 
   /** "Name, price" of each result card, as it shows them. */
-  const resultLabels = () =>
-    journey.page
-      .getByTestId('result-card')
-      .evaluateAll((nodes) =>
-        nodes.map((node) =>
-          ['card-title', 'card-price']
-            .map((id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
-            .join(', '),
-        ),
-      );
+  const resultLabels = () => cardNamePrices(journey.page.getByTestId('result-card'));
 
   test('"Price: low to high" and back to "Relevance" on the search results', async () => {
     await openSignedIn();
@@ -264,7 +263,8 @@ describe('saved searches', () => {
 
     await row.click();
     await journey.page
-      .getByRole('button', { name: /^Harbour Annex, / })
+      // A card is named after all it shows, its name first.
+      .getByRole('button', { name: /^Harbour Annex\s/ })
       .first()
       .waitFor({ timeout: WAIT_MS });
     await button('Saved searches').click();

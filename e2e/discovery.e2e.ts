@@ -6,7 +6,15 @@
  */
 import type { Locator, Request } from 'playwright-core';
 
-import { backend, backendUrl, eventually, screenOf, useJourney, WAIT_MS } from './harness';
+import {
+  backend,
+  backendUrl,
+  cardNamePrices,
+  eventually,
+  screenOf,
+  useJourney,
+  WAIT_MS,
+} from './harness';
 
 const journey = useJourney();
 
@@ -49,15 +57,7 @@ async function openSignedIn(): Promise<void> {
 
 /** "Name, price" of the first cards, as they show them. */
 const cardLabels = (count: number, list = cards()) =>
-  list
-    .evaluateAll((nodes) =>
-      nodes.map((node) =>
-        ['card-title', 'card-price']
-          .map((id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
-          .join(', '),
-      ),
-    )
-    .then((labels) => labels.slice(0, count));
+  cardNamePrices(list).then((labels) => labels.slice(0, count));
 
 const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -263,6 +263,21 @@ export function tab(page: Page, label: 'Home' | 'Inquiry' | 'Account'): Locator 
   return page.getByRole('tab', { name: label });
 }
 
+/**
+ * "Name, price" (or the name alone) of each property card among `cards`, as the cards show
+ * them; a card's accessible name holds all it shows (address, figures, tags) after these.
+ */
+export function cardNamePrices(cards: Locator): Promise<string[]> {
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) =>
+      ['card-title', 'card-price']
+        .map((id) => node.querySelector(`[data-testid="${id}"]`)?.textContent ?? '')
+        .filter((part) => part !== '')
+        .join(', '),
+    ),
+  );
+}
+
 /** The toast's box (present only while it shows). */
 export function toastBox(page: Page): Locator {
   return page.getByTestId('toast');

@@ -5,7 +5,7 @@
 import type { Locator } from 'playwright-core';
 
 import { propertyTitle } from '../src/ui/propertyFacts';
-import { backend, backendUrl, eventually, useJourney, WAIT_MS } from './harness';
+import { backend, backendUrl, cardNamePrices, eventually, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
 
@@ -38,7 +38,7 @@ async function marketTitles(): Promise<string[]> {
 
 /** The labels of the cards on screen now (the list draws only the ones near the view). */
 function labelsShown(): Promise<string[]> {
-  return cards().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cardNamePrices(cards());
 }
 
 /** The market titles that the labels ("<title>, <price>" or "<title>") name. */
