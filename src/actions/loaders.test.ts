@@ -327,6 +327,73 @@ describe('list loaders', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['a record in place of the list', { vendorId: 1 }, []],
+    ['no list at all', null, []],
+    ['a text', 'banks', []],
+    [
+      'entries that are no records among records',
+      [{ vendorId: 1 }, 2, null, 'x', [3]],
+      [{ vendorId: 1 }],
+    ],
+  ])('a list answer with %s stores only its records', async (_, data, stored) => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope(data));
+    await expect(dispatch(loaders.getAllBanks())).resolves.toBe('loaded');
+    expect(store.getState().home.banks).toEqual(stored);
+  });
+
+  it.each([
+    ['no service-request list', {}, []],
+    ['a list of another shape', { serviceRequests: { id: 1 } }, []],
+    ['the list itself in place of its wrapper', [{ serviceName: 'Survey' }], []],
+  ])('service requests with %s are none', async (_, data, stored) => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope(data));
+    await dispatch(loaders.getAllServiceRequests(7));
+    expect(store.getState().home.serviceRequests).toEqual(stored);
+  });
+
+  it.each([
+    ['a featured record in place of the list', { featured: { id: 1 }, properties: [] }],
+    ['no data', null],
+  ])('the market answer with %s is a failure that ends the loading', async (_, data) => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope(data));
+    await expect(dispatch(loaders.getAllProperties())).resolves.toBe('failed');
+    expect(store.getState().home).toMatchObject({ loading: false, properties: [] });
+  });
+
+  it('a market page count that is no whole number is not taken', async () => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope({ featured: [{ id: 1 }, 'x'], properties: 'none', totalPages: 2.5 }));
+    await expect(dispatch(loaders.getAllProperties())).resolves.toBe('loaded');
+    expect(store.getState().home).toMatchObject({
+      properties: [{ id: 1, featured: true }],
+      marketPageCount: null,
+    });
+  });
+
+  it.each([
+    ['no list of properties', { totalPages: 3 }],
+    ['a record in place of the list', { properties: { id: 9 } }],
+  ])('a next market page with %s failed', async (_, data) => {
+    const { dispatch } = recordingStore();
+    server.reply(envelope(data));
+    await expect(dispatch(loaders.getMoreProperties(1))).resolves.toBe('failed');
+  });
+
+  it('search results of the wrong shape are none', async () => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope({ search: { id: 1 } }), envelope('results'));
+    await dispatch(loaders.getAllSearchProperties({}));
+    expect(store.getState().home.searchProperties).toEqual([]);
+    await dispatch(loaders.getAllSearchProperties({}));
+    expect(store.getState().home).toMatchObject({ searchProperties: [], searchLoading: false });
+  });
+});
+
 describe('per-user lists for a guest', () => {
   it.each([
     ['getAllWishList', () => loaders.getAllWishList(7)],

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { apiRequest } from '../api/apiRequest';
 import endpoints from '../api/endpoints';
 import { isCancelled } from '../api/requestError';
@@ -5,7 +7,15 @@ import { readAccessToken } from '../api/tokenStore';
 import type { QueryValue, ResponseEnvelope } from '../api/types';
 import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
-import type { Id, MarketProperty, SearchFilters } from '../store/models';
+import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../store/models';
+import {
+  checked,
+  marketAnswer,
+  morePropertiesAnswer,
+  recordsOf,
+  searchAnswer,
+  wrappedList,
+} from '../store/schemas';
 
 type Dispatch = (action: AppAction) => unknown;
 
@@ -21,12 +31,6 @@ export type LoadResult = 'loaded' | 'failed' | 'skipped';
 
 function isOk(envelope: ResponseEnvelope): boolean {
   return envelope.status === 200;
-}
-
-function field<V>(record: unknown, name: string): V | undefined {
-  return typeof record === 'object' && record !== null
-    ? ((record as Record<string, unknown>)[name] as V | undefined)
-    : undefined;
 }
 
 // One load of each of these kinds at a time: a newer one cancels the one still on its way,
@@ -67,21 +71,20 @@ export function getAllProperties(ipAddress = '') {
     }
     // Another status leaves the flag set until the next load ends.
     if (!isOk(envelope)) return 'failed';
-    const featured = field<unknown>(envelope.data, 'featured');
-    if (!Array.isArray(featured)) {
+    const answer = checked(marketAnswer, envelope.data);
+    if (answer === undefined) {
       dispatch({ type: T.END_LOAD_PROPERTIES });
       return 'failed';
     }
-    const others = field<unknown>(envelope.data, 'properties');
-    const properties: MarketProperty[] = [
-      ...featured.map((record: MarketProperty) => ({ ...record, featured: true })),
-      ...(Array.isArray(others) ? (others as MarketProperty[]) : []),
+    const { featured, properties: others, totalPages } = answer;
+    const properties = [
+      ...featured.map((record) => ({ ...record, featured: true }) as MarketProperty),
+      ...(others as MarketProperty[]),
     ];
-    const totalPages = field<unknown>(envelope.data, 'totalPages');
     dispatch({
       type: T.LOAD_PROPERTIES,
       properties,
-      ...(typeof totalPages === 'number' ? { totalPages } : {}),
+      ...(totalPages === undefined ? {} : { totalPages }),
     });
     return 'loaded';
   };
@@ -109,14 +112,14 @@ export function getMoreProperties(page: number, ipAddress = '') {
     } catch (reason) {
       return isCancelled(reason) ? 'cancelled' : 'failed';
     }
-    const others = field<unknown>(envelope.data, 'properties');
-    if (!isOk(envelope) || !Array.isArray(others)) return 'failed';
-    const totalPages = field<unknown>(envelope.data, 'totalPages');
+    const answer = isOk(envelope) ? checked(morePropertiesAnswer, envelope.data) : undefined;
+    if (answer === undefined) return 'failed';
+    const { properties: others, totalPages } = answer;
     dispatch({
       type: T.LOAD_MORE_PROPERTIES,
       properties: others as MarketProperty[],
       page,
-      ...(typeof totalPages === 'number' ? { totalPages } : {}),
+      ...(totalPages === undefined ? {} : { totalPages }),
     });
     return 'loaded';
   };
@@ -171,10 +174,9 @@ export function getAllSearchProperties(filters: SearchFilters = {}) {
       return 'failed';
     }
     if (!isOk(envelope)) return 'failed';
-    const search = field<unknown>(envelope.data, 'search');
     dispatch({
       type: T.LOAD_SEARCH_PROPERTIES,
-      searchProperties: Array.isArray(search) ? search : [],
+      searchProperties: v.parse(searchAnswer, envelope.data).search as DetailedProperty[],
     });
     return 'loaded';
   };
@@ -204,70 +206,60 @@ function listLoader(
 
 type List<K extends AppAction['type']> = Extract<AppAction, { type: K }>;
 
+/** The list an answer holds, checked: records only; anything else is the empty list. */
+const list = recordsOf;
+
 export const getAllBanks = () =>
   listLoader(
     () => endpoints.getBanks,
-    (data) => ({ type: T.LOAD_BANKS, banks: data as List<'LOAD_BANKS'>['banks'] }),
+    (data) => ({ type: T.LOAD_BANKS, banks: list(data) }),
   );
 
 export const getAllServiceProviderCategories = () =>
   listLoader(
     () => endpoints.getServiceProviderCategories,
-    (data) => ({
-      type: T.LOAD_SERVICE_PROVIDER_CATEGORIES,
-      serviceProviderCategories:
-        data as List<'LOAD_SERVICE_PROVIDER_CATEGORIES'>['serviceProviderCategories'],
-    }),
+    (data) => ({ type: T.LOAD_SERVICE_PROVIDER_CATEGORIES, serviceProviderCategories: list(data) }),
   );
 
 export const getAllLeadTypes = () =>
   listLoader(
     () => endpoints.getLeadTypes,
-    (data) => ({
-      type: T.LOAD_LEAD_TYPES,
-      leadTypes: data as List<'LOAD_LEAD_TYPES'>['leadTypes'],
-    }),
+    (data) => ({ type: T.LOAD_LEAD_TYPES, leadTypes: list(data) }),
   );
 
 export const getAllLeadSources = () =>
   listLoader(
     () => endpoints.getLeadSources,
-    (data) => ({
-      type: T.LOAD_LEAD_SOURCES,
-      leadSources: data as List<'LOAD_LEAD_SOURCES'>['leadSources'],
-    }),
+    (data) => ({ type: T.LOAD_LEAD_SOURCES, leadSources: list(data) }),
   );
 
 export const getAllCities = () =>
   listLoader(
     () => endpoints.getCities,
-    (data) => ({ type: T.LOAD_CITIES, cities: data as List<'LOAD_CITIES'>['cities'] }),
+    (data) => ({ type: T.LOAD_CITIES, cities: list(data) }),
   );
 
 export const getAllActiveCountries = () =>
   listLoader(
     () => endpoints.getCountries,
-    (data) => ({ type: T.LOAD_COUNTRIES, countries: data as List<'LOAD_COUNTRIES'>['countries'] }),
+    (data) => ({ type: T.LOAD_COUNTRIES, countries: list(data) }),
   );
 
 export const getAllPropertyTypes = () =>
   listLoader(
     () => endpoints.getPropertyTypes,
-    (data) => ({
-      type: T.LOAD_PROPERTY_TYPES,
-      propertyTypes: data as List<'LOAD_PROPERTY_TYPES'>['propertyTypes'],
-    }),
+    (data) => ({ type: T.LOAD_PROPERTY_TYPES, propertyTypes: list(data) }),
   );
+
+const serviceRequestsAnswer =
+  wrappedList<List<'LOAD_SERVICE_REQUESTS'>['serviceRequests'][number]>('serviceRequests');
 
 export const getAllServiceRequests = (userId: Id | undefined) =>
   listLoader(
     () => endpoints.getClientServiceRequests,
     (data) => ({
       type: T.LOAD_SERVICE_REQUESTS,
-      serviceRequests: field<List<'LOAD_SERVICE_REQUESTS'>['serviceRequests']>(
-        data,
-        'serviceRequests',
-      ) as List<'LOAD_SERVICE_REQUESTS'>['serviceRequests'],
+      serviceRequests: v.parse(serviceRequestsAnswer, data).serviceRequests,
     }),
     { userid: userId },
     true,
@@ -276,7 +268,7 @@ export const getAllServiceRequests = (userId: Id | undefined) =>
 export const getAllWishList = (userId: Id | undefined) =>
   listLoader(
     () => endpoints.getWishList(userId ?? ''),
-    (data) => ({ type: T.LOAD_WISHLIST, wishList: data as List<'LOAD_WISHLIST'>['wishList'] }),
+    (data) => ({ type: T.LOAD_WISHLIST, wishList: list(data) }),
     undefined,
     true,
   );

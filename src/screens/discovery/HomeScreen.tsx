@@ -20,15 +20,7 @@ import { nextMarketPage } from '../../store/homeReducer';
 import { LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type {
-  City,
-  Country,
-  DetailedProperty,
-  Id,
-  MarketProperty,
-  PropertyType,
-  SearchFilters,
-} from '../../store/models';
+import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
 import Colors from '../../ui/Colors';
 import BottomSheetModal from './BottomSheetModal';
 import { marketCardFields } from './cardFields';
@@ -56,12 +48,6 @@ import { useCardRenderer } from './useCardRenderer';
 import { useScreenRequests } from '../useScreenRequests';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
-
-const EMPTY: never[] = [];
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : EMPTY;
-}
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
@@ -95,13 +81,13 @@ export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
-  const properties = listOf<MarketProperty>(useAppSelector((state) => state.home.properties));
+  const properties = useAppSelector((state) => state.home.properties);
   const loading = useAppSelector((state) => state.home.loading) === true;
   const searchProperties = useAppSelector((state) => state.home.searchProperties);
   const searchLoading = useAppSelector((state) => state.home.searchLoading) === true;
-  const storeCities = listOf<City>(useAppSelector((state) => state.home.cities));
-  const countries = listOf<Country>(useAppSelector((state) => state.home.countries));
-  const propertyTypes = listOf<PropertyType>(useAppSelector((state) => state.home.propertyTypes));
+  const storeCities = useAppSelector((state) => state.home.cities);
+  const countries = useAppSelector((state) => state.home.countries);
+  const propertyTypes = useAppSelector((state) => state.home.propertyTypes);
 
   const [userLoggedIn, setUserLoggedIn] = useState(false);
   const [showSearchModal, setShowSearchModal] = useState(false);
@@ -186,7 +172,7 @@ export default function HomeScreen() {
 
   const setSearchFilter = useCallback(
     (key: SearchFilterKey, value: Id) => {
-      const cities = listOf<City>(store.getState().home.cities);
+      const cities = store.getState().home.cities;
       setChoices((current) => applySearchFilter(current, key, value, cities));
     },
     [store],
@@ -211,7 +197,7 @@ export default function HomeScreen() {
   const showResultsOf = useCallback(
     (filters: SearchFilters) => {
       setFilterModalVisible(false);
-      setChoices(choicesFor(filters, listOf<City>(store.getState().home.cities)));
+      setChoices(choicesFor(filters, store.getState().home.cities));
       setShowSearchModal(true);
     },
     [store],

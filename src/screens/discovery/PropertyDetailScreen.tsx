@@ -16,7 +16,7 @@ import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { Bank, DetailedProperty, Id, PropertyRecord } from '../../store/models';
+import type { DetailedProperty, Id, PropertyRecord } from '../../store/models';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import Colors from '../../ui/Colors';
@@ -59,7 +59,6 @@ type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
 type Route = HomeScreenProps<'PropertyDetail'>['route'];
 
 const PICTURE_AREA_HEIGHT = 248;
-const NO_BANKS: Bank[] = [];
 
 /** One property in full, and the way to its wish-list entry, share link and requests. */
 export default function PropertyDetailScreen() {
@@ -70,8 +69,7 @@ export default function PropertyDetailScreen() {
   const propertyId: Id = property.id;
   const userId = useAppSelector((state) => state.authentication.id);
   const firstName = useAppSelector((state) => state.authentication.firstName);
-  const storeBanks = useAppSelector((state) => state.home.banks);
-  const banks = Array.isArray(storeBanks) ? storeBanks : NO_BANKS;
+  const banks = useAppSelector((state) => state.home.banks);
   const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);

@@ -7,11 +7,11 @@ import { failureText } from '../../api/failureText';
 import { showToast } from '../../store/toastActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProviderService, ServiceProviderCategory } from '../../store/models';
+import { recordsOf } from '../../store/schemas';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import CommentField from '../requests/forms/CommentField';
 import ContactFields from '../requests/forms/ContactFields';
-import { listOf } from '../requests/forms/leadLookup';
 import PhoneField from '../requests/forms/PhoneField';
 import PickerField from '../requests/forms/PickerField';
 import RequestFormFrame from '../requests/forms/RequestFormFrame';
@@ -68,7 +68,7 @@ export default function ServiceProviderScreen() {
   const [fetchingServiceOptions, setFetchingServiceOptions] = useState(false);
   const { progressText, busy, submit, showError } = useRequestSubmission();
 
-  const categoryList = useMemo(() => categoryOptions(listOf(categories)), [categories]);
+  const categoryList = useMemo(() => categoryOptions(categories), [categories]);
   const serviceList = useMemo(() => serviceOptions(userServiceDTOs), [userServiceDTOs]);
 
   const chooseCategory = async (category: CategoryOption) => {
@@ -82,7 +82,7 @@ export default function ServiceProviderScreen() {
       );
       setFetchingServiceOptions(false);
       if (envelope.status === 200) {
-        setUserServiceDTOs(Array.isArray(envelope.data) ? envelope.data : []);
+        setUserServiceDTOs(recordsOf<ProviderService>(envelope.data));
       } else {
         dispatch(showToast(envelopeMessage(envelope), 'error'));
       }

@@ -11,7 +11,6 @@ import { Fonts } from '../../ui/fonts';
 import { formatAmount } from '../../ui/format';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
-import { listOf } from '../requests/forms/leadLookup';
 import { refreshServiceRequests } from './refreshServiceRequests';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
 import { shownText } from '../../ui/textCaps';
@@ -62,10 +61,7 @@ export default function ServiceRequestsScreen() {
     };
   }, [navigation, dispatch, userId]);
 
-  const shown = useMemo(
-    () => matchingRequests(listOf(serviceRequests), search),
-    [serviceRequests, search],
-  );
+  const shown = useMemo(() => matchingRequests(serviceRequests, search), [serviceRequests, search]);
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.screen}>

@@ -22,7 +22,6 @@ import { navigateInArea } from '../discovery/navigateInArea';
 import CommentField from './forms/CommentField';
 import { FORM_LABEL_COLOR, formTheme } from './forms/formTheme';
 import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
-import { listOf } from './forms/leadLookup';
 import { inquiryLeadRecord } from './forms/leadRecords';
 import PickerField from './forms/PickerField';
 import SubmitButton from './forms/SubmitButton';
@@ -84,8 +83,8 @@ export default function DiasporaScreen() {
   const phone = usePhoneNumber(isSignedIn(user) ? text(user.phoneNumber) : '');
   const { progressText, busy, submit, showError, clearProgress } = useRequestSubmission();
 
-  const typeOptions = options(listOf(home.leadTypes), (type) => type.leadTypeName);
-  const cityOptions = options(listOf(home.cities), (city) => city.cityName);
+  const typeOptions = options(home.leadTypes, (type) => type.leadTypeName);
+  const cityOptions = options(home.cities, (city) => city.cityName);
 
   useEffect(() => {
     void dispatch(getAllLeadTypes());

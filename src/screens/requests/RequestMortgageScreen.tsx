@@ -8,7 +8,6 @@ import type { Bank } from '../../store/models';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { formTheme } from './forms/formTheme';
-import { listOf } from './forms/leadLookup';
 import { hasId, mortgageLeadRecord } from './forms/leadRecords';
 import { openLeadSentPage } from './forms/openLeadSentPage';
 import PhoneField from './forms/PhoneField';
@@ -57,7 +56,7 @@ export default function RequestMortgageScreen() {
   const [message, setMessage] = useState('');
   const [bank, setBank] = useState<Partial<BankOption>>({});
   const { progressText, busy, submit, showError } = useRequestSubmission();
-  const options = useMemo(() => bankOptions(listOf(home.banks)), [home.banks]);
+  const options = useMemo(() => bankOptions(home.banks), [home.banks]);
 
   const onhandleSubmit = () => {
     if (busy) return;

@@ -19,14 +19,11 @@ import { wishListRowFields } from './wishListRow';
 
 type Navigation = SettingsScreenProps<'WishList'>['navigation'];
 
-const NO_ENTRIES: WishListEntry[] = [];
-
 /** The signed-in user's saved properties, as the store holds them. */
 export default function WishListScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => state.home.wishList);
-  const entries = Array.isArray(stored) ? stored : NO_ENTRIES;
+  const entries = useAppSelector((state) => state.home.wishList);
   const store = useStore<RootState>();
 
   // The user id as it is when the load starts; without a token the loader asks for nothing.

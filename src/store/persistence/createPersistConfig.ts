@@ -10,6 +10,7 @@ import {
 import { initialRecentlyViewedState } from '../recentlyViewedReducer';
 import type { RootState } from '../rootReducer';
 import { initialSavedSearchesState } from '../savedSearchesReducer';
+import { restoredHome } from '../schemas';
 import { createFileStorage, type FileStorage } from './createFileStorage';
 import { omitAccessToken, omitToastTimer } from './persistTransforms';
 
@@ -138,6 +139,19 @@ function storedStateReader(storage: FileStorage, options: PersistOptions) {
   };
 }
 
+const migrate = createMigrate(migrations, { debug: false });
+
+/**
+ * The restored state, migrated to the current shape and then checked once: the home slice's
+ * lists are lists of records (absent: empty), so no reader needs to check them again.
+ */
+function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
+  return migrate(state, version).then((migrated) => {
+    if (migrated === undefined || !('home' in migrated)) return migrated;
+    return { ...migrated, home: restoredHome(migrated.home) } as PersistedState;
+  });
+}
+
 /** The persistence of the whole store under the key "root" in the file storage. */
 export function createPersistConfig(
   storage: FileStorage = createFileStorage(),
@@ -150,7 +164,7 @@ export function createPersistConfig(
     // The storage takes the state object and writes it as one JSON text.
     serialize: false,
     getStoredState: storedStateReader(storage, options),
-    migrate: createMigrate(migrations, { debug: false }),
+    migrate: migrateAndCheck,
     transforms,
     throttle: PERSIST_THROTTLE_MS,
     // No time-out: the file storage always answers, and a time-out would start the app on the

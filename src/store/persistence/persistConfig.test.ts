@@ -213,6 +213,41 @@ describe('restoring at the next start', () => {
   });
 });
 
+describe('a restored home slice of the wrong shape', () => {
+  test('gets its lists as lists of records and its flags and page numbers defaulted', async () => {
+    mkdirSync(folder(), { recursive: true });
+    writeFileSync(
+      join(folder(), FILE),
+      JSON.stringify({
+        home: {
+          properties: [property(1), 'stray', null],
+          banks: { vendorId: 1 },
+          cities: 'Accra',
+          loading: 'yes',
+          marketPage: -1,
+          marketPageCount: 2.5,
+          keptAside: 'a field the app does not know',
+        },
+        _persist: { version: PERSIST_VERSION, rehydrated: true },
+      }),
+    );
+    const { store } = await startApp();
+    const home = store.getState().home as unknown as Record<string, unknown>;
+    expect(home).toMatchObject({
+      properties: [property(1)],
+      banks: [],
+      cities: [],
+      countries: [],
+      wishList: [],
+      searchProperties: [],
+      loading: false,
+      marketPage: 0,
+      marketPageCount: null,
+      keptAside: 'a field the app does not know',
+    });
+  });
+});
+
 describe('a stored value that cannot be read or understood', () => {
   test.each([
     ['text that is not JSON', '{"authentication": {"firstName": "Ad'],

@@ -1,0 +1,102 @@
+// Schemas for data from outside the app (backend answers, the restored state), checked once
+// where it enters so that the store and the screens can trust its shape. valibot rather than
+// zod mini: its functions are separate modules that the bundler keeps only when used, so these
+// schemas with the parts of valibot they use come to 7.5 KB minified, 2.3 KB gzip (measured
+// with esbuild), where zod mini brings its shared core along with the first schema.
+import * as v from 'valibot';
+
+import type { HomeState } from './homeReducer';
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A list of records as the backend or the file gives it: a list keeps its records (an entry
+ * that is no record is dropped); anything else, or nothing, is the empty list (an absent list
+ * is an empty one).
+ */
+export function recordList<T extends object>() {
+  return v.fallback(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) => items.filter(isRecord) as unknown as T[]),
+    ),
+    [] as T[],
+  );
+}
+
+/** The records of a list from outside (see recordList). */
+export function recordsOf<T extends object>(data: unknown): T[] {
+  return v.parse(recordList<T>(), data);
+}
+
+/** A whole number of pages or a page index; anything else is left out. */
+const pageNumber = v.pipe(v.number(), v.integer(), v.minValue(0));
+const optionalPageNumber = v.fallback(v.optional(pageNumber), undefined);
+
+/** The first page of the market list: without a featured list the answer is refused. */
+export const marketAnswer = v.object({
+  featured: v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => items.filter(isRecord)),
+  ),
+  properties: recordList<Loose>(),
+  totalPages: optionalPageNumber,
+});
+
+/** A next page of the market list: without its list of properties the page failed. */
+export const morePropertiesAnswer = v.object({
+  properties: v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => items.filter(isRecord)),
+  ),
+  totalPages: optionalPageNumber,
+});
+
+/** The search answer: its results, none when absent. */
+export const searchAnswer = v.fallback(v.object({ search: recordList<Loose>() }), { search: [] });
+
+/** An answer that holds one named list, e.g. `{ serviceRequests: [...] }`: none when absent. */
+export const wrappedList = <T extends object>(name: string) =>
+  v.fallback(v.object({ [name]: recordList<T>() }), { [name]: [] as T[] });
+
+const flag = v.fallback(v.boolean(), false);
+
+/**
+ * The home slice as the file holds it: every list a list (absent: empty), the flags and the
+ * market page numbers with their defaults. Fields the app does not know pass through.
+ */
+export const storedHome = v.looseObject({
+  loading: flag,
+  searchLoading: flag,
+  properties: recordList(),
+  marketPage: v.fallback(pageNumber, 0),
+  marketPageCount: v.fallback(v.nullable(pageNumber), null),
+  searchProperties: recordList(),
+  banks: recordList(),
+  cities: recordList(),
+  countries: recordList(),
+  propertyTypes: recordList(),
+  leadTypes: recordList(),
+  leadSources: recordList(),
+  serviceProviderCategories: recordList(),
+  serviceRequests: recordList(),
+  wishList: recordList(),
+}) satisfies v.GenericSchema<unknown, Record<keyof HomeState, unknown>>;
+
+/** The restored home slice: a value that is no record at all starts from nothing. */
+export function restoredHome(value: unknown): HomeState {
+  return v.parse(storedHome, isRecord(value) ? value : {}) as unknown as HomeState;
+}
+
+/** Data checked against `schema`: its output, or undefined when it does not fit. */
+export function checked<S extends v.GenericSchema>(
+  schema: S,
+  data: unknown,
+): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, data);
+  return result.success ? result.output : undefined;
+}
