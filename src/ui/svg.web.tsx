@@ -1,29 +1,12 @@
-import type { ReactNode } from 'react';
+import type { Paint, SvgProps } from './svg.types';
+
+export type { SvgProps } from './svg.types';
 
 /**
  * The vector drawing elements on the web: the page's own SVG elements, which is also what
  * react-native-svg renders there, without its 40 KB of code in the first bundle. Takes the
  * props the app's drawings use, with react-native-svg's names.
  */
-
-type Paint = {
-  id?: string;
-  fill?: string;
-  fillOpacity?: number;
-  fillRule?: 'evenodd' | 'nonzero';
-  stroke?: string;
-  strokeWidth?: number;
-  children?: ReactNode;
-};
-
-export type SvgProps = Paint & {
-  width: number | string;
-  height: number | string;
-  viewBox: string;
-  testID?: string;
-  /** Screen readers skip the drawing either way: it carries no accessible name. */
-  accessible?: boolean;
-};
 
 export default function Svg({ testID, accessible: _accessible, ...rest }: SvgProps) {
   return <svg {...rest} data-testid={testID} />;

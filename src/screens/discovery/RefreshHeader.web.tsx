@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { RefreshHeaderProps } from './RefreshHeader.types';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
@@ -7,7 +8,7 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 /** Height the control takes above the list. */
 export const REFRESH_HEADER_HEIGHT = 32;
 
-export type RefreshHeaderProps = { refreshing: boolean; onRefresh: () => void };
+export type { RefreshHeaderProps } from './RefreshHeader.types';
 
 /**
  * Browsers have no pull-down gesture on a list: a small control above the list stands

@@ -1,0 +1,162 @@
+// Compile-time checks that each platform sibling offers what its base module offers, in the
+// same types, so that the type checker sees a sibling drift (run by the typecheck, never
+// bundled). The list is complete: platformSiblings.test.ts fails on a sibling left out.
+
+import type { ConnectionModule } from './screens/loadState/connection.types';
+import type { LabelMotionModule } from './ui/labelMotion.types';
+import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
+import type { RefreshHeaderModule } from './screens/discovery/RefreshHeader.types';
+import type { ScreensModule } from './navigation/screens.types';
+import type { SelectedAccessibilityModule } from './ui/selectedAccessibility.types';
+import type { SvgModule } from './ui/svg.types';
+
+/** Compiles only when the sibling's exports can stand wherever the base module's do. */
+type Offers<Sibling extends Base, Base> = [Sibling, Base];
+
+export type api_devServerHost_web = Offers<
+  typeof import('./api/devServerHost.web'),
+  typeof import('./api/devServerHost')
+>;
+export type api_keyValueStore_web = Offers<
+  typeof import('./api/keyValueStore.web'),
+  typeof import('./api/keyValueStore')
+>;
+export type app_crashReporting_web = Offers<
+  typeof import('./app/crashReporting.web'),
+  typeof import('./app/crashReporting')
+>;
+export type app_registerApp_web = Offers<
+  typeof import('./app/registerApp.web'),
+  typeof import('./app/registerApp')
+>;
+export type app_webSplash_web = Offers<
+  typeof import('./app/webSplash.web'),
+  typeof import('./app/webSplash')
+>;
+export type navigation_navigators_web = Offers<
+  typeof import('./navigation/navigators.web'),
+  typeof import('./navigation/navigators')
+>;
+// One interface for both: the base module and its sibling each offer ScreensModule.
+export type navigation_screens_base = Offers<typeof import('./navigation/screens'), ScreensModule>;
+export type navigation_screens_web = Offers<
+  typeof import('./navigation/screens.web'),
+  ScreensModule
+>;
+export type navigation_tabGlyph_ios = Offers<
+  typeof import('./navigation/tabGlyph.ios'),
+  typeof import('./navigation/tabGlyph')
+>;
+export type screens_account_photoLibraryPermission_android = Offers<
+  typeof import('./screens/account/photoLibraryPermission.android'),
+  typeof import('./screens/account/photoLibraryPermission')
+>;
+// One interface for both: the base module and its sibling each offer RefreshHeaderModule.
+export type screens_discovery_RefreshHeader_base = Offers<
+  typeof import('./screens/discovery/RefreshHeader'),
+  RefreshHeaderModule
+>;
+export type screens_discovery_RefreshHeader_web = Offers<
+  typeof import('./screens/discovery/RefreshHeader.web'),
+  RefreshHeaderModule
+>;
+export type screens_discovery_deviceAddress_web = Offers<
+  typeof import('./screens/discovery/deviceAddress.web'),
+  typeof import('./screens/discovery/deviceAddress')
+>;
+export type screens_discovery_detail_PropertyMap_web = Offers<
+  typeof import('./screens/discovery/detail/PropertyMap.web'),
+  typeof import('./screens/discovery/detail/PropertyMap')
+>;
+export type screens_discovery_detail_hasMapKey_android = Offers<
+  typeof import('./screens/discovery/detail/hasMapKey.android'),
+  typeof import('./screens/discovery/detail/hasMapKey')
+>;
+export type screens_discovery_detail_hasMapKey_ios = Offers<
+  typeof import('./screens/discovery/detail/hasMapKey.ios'),
+  typeof import('./screens/discovery/detail/hasMapKey')
+>;
+export type screens_discovery_detail_shareContent_ios = Offers<
+  typeof import('./screens/discovery/detail/shareContent.ios'),
+  typeof import('./screens/discovery/detail/shareContent')
+>;
+export type screens_discovery_detail_shareProperty_web = Offers<
+  typeof import('./screens/discovery/detail/shareProperty.web'),
+  typeof import('./screens/discovery/detail/shareProperty')
+>;
+// One interface for both: the base module and its sibling each offer ConnectionModule.
+export type screens_loadState_connection_base = Offers<
+  typeof import('./screens/loadState/connection'),
+  ConnectionModule
+>;
+export type screens_loadState_connection_web = Offers<
+  typeof import('./screens/loadState/connection.web'),
+  ConnectionModule
+>;
+export type store_persistence_fileSystem_native = Offers<
+  typeof import('./store/persistence/fileSystem.native'),
+  typeof import('./store/persistence/fileSystem')
+>;
+export type store_persistence_fileSystem_web = Offers<
+  typeof import('./store/persistence/fileSystem.web'),
+  typeof import('./store/persistence/fileSystem')
+>;
+export type ui_FadeInView_web = Offers<
+  typeof import('./ui/FadeInView.web'),
+  typeof import('./ui/FadeInView')
+>;
+export type ui_Picture_web = Offers<
+  typeof import('./ui/Picture.web'),
+  typeof import('./ui/Picture')
+>;
+export type ui_PlatformTouchable_android = Offers<
+  typeof import('./ui/PlatformTouchable.android'),
+  typeof import('./ui/PlatformTouchable')
+>;
+export type ui_keyboardAvoidingBehavior_ios = Offers<
+  typeof import('./ui/keyboardAvoidingBehavior.ios'),
+  typeof import('./ui/keyboardAvoidingBehavior')
+>;
+// One interface for both: the base module and its sibling each offer LabelMotionModule.
+export type ui_labelMotion_base = Offers<typeof import('./ui/labelMotion'), LabelMotionModule>;
+export type ui_labelMotion_web = Offers<typeof import('./ui/labelMotion.web'), LabelMotionModule>;
+// One interface for both: the base module and its sibling each offer PagerAccessibilityModule.
+export type ui_pagerAccessibility_base = Offers<
+  typeof import('./ui/pagerAccessibility'),
+  PagerAccessibilityModule
+>;
+export type ui_pagerAccessibility_web = Offers<
+  typeof import('./ui/pagerAccessibility.web'),
+  PagerAccessibilityModule
+>;
+// One interface for both: the base module and its sibling each offer SelectedAccessibilityModule.
+export type ui_selectedAccessibility_base = Offers<
+  typeof import('./ui/selectedAccessibility'),
+  SelectedAccessibilityModule
+>;
+export type ui_selectedAccessibility_web = Offers<
+  typeof import('./ui/selectedAccessibility.web'),
+  SelectedAccessibilityModule
+>;
+// One interface for both: the base module and its sibling each offer SvgModule.
+export type ui_svg_base = Offers<typeof import('./ui/svg'), SvgModule>;
+export type ui_svg_web = Offers<typeof import('./ui/svg.web'), SvgModule>;
+export type ui_systemAlert_web = Offers<
+  typeof import('./ui/systemAlert.web'),
+  typeof import('./ui/systemAlert')
+>;
+export type ui_dates_DateTimeField_android = Offers<
+  typeof import('./ui/dates/DateTimeField.android'),
+  typeof import('./ui/dates/DateTimeField')
+>;
+export type ui_dates_DateTimeField_web = Offers<
+  typeof import('./ui/dates/DateTimeField.web'),
+  typeof import('./ui/dates/DateTimeField')
+>;
+
+// The check itself: a sibling that lacks an export of the interface does not compile.
+export type driftShows = Offers<
+  // @ts-expect-error the web drawing module without its `Path`
+  Omit<typeof import('./ui/svg.web'), 'Path'>,
+  SvgModule
+>;
