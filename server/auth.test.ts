@@ -379,3 +379,18 @@ describe('forgotten and reset password', () => {
     expect(answer.body.responseDescription).toBe('The request body is not valid JSON.');
   });
 });
+
+describe('the e-mail rule of the forms', () => {
+  // The app's forms decide these the same way (src/ui/validation/email.test.ts).
+  test.each([
+    ['a plain address', 'jo.doe+tag@mail.example.com', 200],
+    ['a one-label domain', 'jo@localhost', 400],
+    ['a quoted local part', '"jo"@example.com', 400],
+    ['a hyphen ending a label', 'jo@example-.com', 400],
+    ['a non-Latin letter', 'jö@example.com', 400],
+    ['a long hostile domain', `jo@${'a-'.repeat(150)}`, 400],
+  ])('%s: %s answers %i', async (_, email, status) => {
+    const answer = await backend.post('/user/forgotpassword', { email, platform: 'ios' });
+    expect(answer.status).toBe(status);
+  });
+});

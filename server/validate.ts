@@ -1,4 +1,5 @@
 // Readers of request input that refuse wrong shapes with a 400 naming the field.
+import { isValidEmail } from '../src/ui/validation/email';
 import { badRequest } from './http';
 
 export type Fields = Record<string, unknown>;
@@ -83,10 +84,10 @@ export function pathId(value: unknown, what: string): number {
   return Number(value);
 }
 
-// The well-formed address rule the client uses too: dot-separated atoms, "@", two or more labels.
-const EMAIL =
-  /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*@[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
-
+/**
+ * The app's own well-formed address rule, so that the backend refuses exactly what the forms
+ * refuse (and decides in time linear in the text's length).
+ */
 export function isEmail(value: string): boolean {
-  return EMAIL.test(value);
+  return isValidEmail(value);
 }
