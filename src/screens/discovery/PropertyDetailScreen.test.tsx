@@ -182,13 +182,35 @@ describe('failures of the detail request', () => {
     expect(currentRoute(navigation).name).toBe(routeAfter);
   });
 
-  it('a property that no longer exists shows the backend message', async () => {
+  const FAILED = "Couldn't load this property. Please try again.";
+
+  it('a property that no longer exists shows the backend message, and no blank detail', async () => {
     const { store } = await openDetail({ id: 99999 });
     expect((await takeToast(store)).message).toBe(
       'This property does not exist or is no longer listed.',
     );
-    expect(screen.getByText('Add to Wish List')).toBeTruthy();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText('Add to Wish List')).toBeNull();
   });
+
+  test.each([
+    ['an HTTP error', { kind: 'http500' }],
+    ['an HTML error page', { kind: 'html' }],
+    ['an envelope error', { kind: 'envelope', status: 500, message: 'Broken record' }],
+  ])(
+    '%s: the message and "Try again" in place of the detail, which loads it',
+    async (_n, fault) => {
+      await backend.fault({ path: '/property/1244', ...fault });
+      await openDetail(PALMS);
+      await screen.findByText(FAILED);
+      expect(screen.queryByTestId('detail-content')).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await detailShown();
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getByLabelText('Price ₦185,000,000.00')).toBeTruthy();
+      expect(requests.to('/property/1244')).toHaveLength(2);
+    },
+  );
 });
 
 describe('leaving while the detail loads', () => {

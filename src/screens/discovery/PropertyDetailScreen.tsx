@@ -24,6 +24,7 @@ import { Fonts } from '../../ui/fonts';
 import HeaderBar from '../../ui/HeaderBar';
 import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
+import RetryNote from '../../ui/RetryNote';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
 import { useAfterPaint } from '../../ui/useAfterPaint';
@@ -59,6 +60,9 @@ type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
 type Route = HomeScreenProps<'PropertyDetail'>['route'];
 
 const PICTURE_AREA_HEIGHT = 248;
+const PRICE_TAG_HEIGHT = 36;
+// The dots' own distance from the foot (14) less this leaves a gap of 8 above the tag.
+const DOTS_OVER_TAG = 6;
 
 /** One property in full, and the way to its wish-list entry, share link and requests. */
 export default function PropertyDetailScreen() {
@@ -107,7 +111,11 @@ export default function PropertyDetailScreen() {
     [propertyId, signalFor],
   );
 
-  useEffect(() => {
+  // The detail could not be loaded (no answer, time-out, HTTP error, unreadable answer).
+  const [failed, setFailed] = useState(false);
+
+  /** Asks for the detail; gives the request's signal, aborted once the screen has gone. */
+  const requestDetail = useCallback(() => {
     const signal = signalFor('detail');
     apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
       (envelope) => {
@@ -124,9 +132,21 @@ export default function PropertyDetailScreen() {
       (reason: unknown) => {
         if (isCancelled(reason)) return;
         setLoading(false);
+        setFailed(true);
         dispatch(showToast(failureText(reason, 'message'), 'error'));
       },
     );
+    return signal;
+  }, [dispatch, navigation, propertyId, signalFor]);
+
+  const retryDetail = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    requestDetail();
+  }, [requestDetail]);
+
+  useEffect(() => {
+    const signal = requestDetail();
     dispatch(getAllServiceProviderCategories());
     void readStoredToken().then((token) => {
       // The detail's signal is aborted once the screen has gone: then nothing is asked.
@@ -139,7 +159,7 @@ export default function PropertyDetailScreen() {
     dispatch(getAllBanks());
     dispatch(getAllLeadTypes());
     dispatch(getAllLeadSources());
-  }, [dispatch, navigation, propertyId, requestWishListStatus, signalFor]);
+  }, [dispatch, requestDetail, requestWishListStatus]);
 
   const addToWishList = useCallback(async () => {
     if (isWishListProperty || sending.current) return;
@@ -229,7 +249,14 @@ export default function PropertyDetailScreen() {
           })
         }
       />
-      {!loading ? (
+      {failed && !loading ? (
+        <RetryNote
+          testID="load-failure"
+          fill
+          message="Couldn't load this property. Please try again."
+          onRetry={retryDetail}
+        />
+      ) : !loading ? (
         <ScrollView contentContainerStyle={styles.content} testID="detail-content">
           <View style={styles.pictureArea}>
             <ImageCarousel
@@ -237,6 +264,8 @@ export default function PropertyDetailScreen() {
               activeIndex={activePaginationIndex}
               onIndexChange={setActivePaginationIndex}
               height={PICTURE_AREA_HEIGHT}
+              // The dots stand above the price tag, however long the price.
+              dotsInset={price !== '' ? PRICE_TAG_HEIGHT - DOTS_OVER_TAG : 0}
             />
             {price !== '' ? (
               <View style={styles.priceTag}>
@@ -358,8 +387,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
+    height: PRICE_TAG_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 8,
     backgroundColor: Colors.darkBlue,
   },
   priceText: { color: Colors.priceText, fontSize: 16, fontFamily: Fonts.bold },

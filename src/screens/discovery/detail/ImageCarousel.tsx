@@ -20,6 +20,8 @@ export type ImageCarouselProps = {
   activeIndex: number;
   onIndexChange: (index: number) => void;
   height: number;
+  /** Room kept free under the dots (for a tag drawn over the pictures' foot). */
+  dotsInset?: number;
 };
 
 /** The slide on screen for a horizontal offset. */
@@ -34,6 +36,7 @@ export default function ImageCarousel({
   activeIndex,
   onIndexChange,
   height,
+  dotsInset = 0,
 }: ImageCarouselProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
@@ -91,7 +94,7 @@ export default function ImageCarousel({
       />
       {pictures.length > 0 ? (
         <View
-          style={styles.dots}
+          style={[styles.dots, { bottom: DOTS_BOTTOM + dotsInset }]}
           accessible
           accessibilityRole="image"
           accessibilityLabel={position}
@@ -110,10 +113,12 @@ export default function ImageCarousel({
   );
 }
 
+const DOTS_BOTTOM = 14;
+
 const styles = StyleSheet.create({
   dots: {
     position: 'absolute',
-    bottom: 14,
+    bottom: DOTS_BOTTOM,
     left: 0,
     right: 0,
     flexDirection: 'row',

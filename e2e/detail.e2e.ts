@@ -1,0 +1,76 @@
+/**
+ * The property detail in the browser when things go wrong or run long: a detail that cannot
+ * load says so with "Try again" and recovers; a long price never hides the picture dots.
+ */
+import type { Locator } from 'playwright-core';
+
+import { backend, screenOf, useJourney, WAIT_MS } from './harness';
+
+const journey = useJourney();
+
+const PALMS = 'The Palms Residence, ₦185,000,000';
+const FAILED = "Couldn't load this property. Please try again.";
+
+function text(value: string): Locator {
+  return journey.page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+function visibleLabel(label: string): Locator {
+  return journey.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+async function openAsGuest(): Promise<void> {
+  await journey.open('/');
+  await journey.waitForRoute('Intro');
+  await journey.page.getByRole('button', { name: 'Get Started', exact: true }).click();
+  await journey.waitForRoute('Home');
+  await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+}
+
+async function openProperty(label: string, loads = true): Promise<void> {
+  await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+  await journey.waitForRoute('PropertyDetail');
+  if (loads) await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+}
+
+describe('a detail that cannot load', () => {
+  test('shows the message and "Try again" in place of a blank detail, and recovers', async () => {
+    await openAsGuest();
+    await backend.fault({ path: '/property/1244', kind: 'http500' });
+    await openProperty(PALMS, false);
+    await text(FAILED).waitFor({ timeout: WAIT_MS });
+    expect(await journey.page.getByTestId('detail-content').count()).toBe(0);
+    await journey.page
+      .getByRole('button', { name: 'Try again', exact: true })
+      .filter({ visible: true })
+      .click();
+    await visibleLabel('Price ₦185,000,000.00').waitFor({ timeout: WAIT_MS });
+    expect(await text(FAILED).count()).toBe(0);
+    expect(journey.pageErrors.filter((e) => !/favicon|status of 500/.test(e))).toEqual([]);
+  });
+});
+
+describe('the price tag', () => {
+  test('stands below the picture dots, also for the longest price', async () => {
+    await openAsGuest();
+    // The longest price of the first cards.
+    const labels = await journey.page
+      .getByTestId('market-card')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    const longest = labels.reduce((a, b) =>
+      b.length - b.indexOf(', ') > a.length - a.indexOf(', ') ? b : a,
+    );
+    await openProperty(longest);
+    const price = journey.page
+      .getByLabel(/^Price /)
+      .filter({ visible: true })
+      .first();
+    await price.waitFor({ timeout: WAIT_MS });
+    const dots = journey.page.getByTestId('carousel-dots').filter({ visible: true }).first();
+    const [dotsBox, priceBox] = await Promise.all([dots.boundingBox(), price.boundingBox()]);
+    expect(dotsBox).not.toBeNull();
+    expect(priceBox).not.toBeNull();
+    // The tag's padding is inside its box; the dots end above the text's top with room to spare.
+    expect(dotsBox!.y + dotsBox!.height).toBeLessThanOrEqual(priceBox!.y);
+  });
+});
