@@ -118,3 +118,54 @@ describe('the whole market', () => {
     expect(await storedCount()).toBe(market.length);
   });
 });
+
+describe('the market while the backend is away', () => {
+  const OFFLINE = "You're offline. Showing saved listings.";
+  const refresh = () =>
+    journey.page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true });
+
+  test('a stopped backend keeps the saved list with the note; the list recovers', async () => {
+    const market = await marketTitles();
+    await openAsGuest();
+    const shown = await storedCount();
+    expect(shown).toBeGreaterThan(0);
+
+    // The backend stops answering: the browser still says it is online.
+    await journey.page.route(`${backendUrl()}/**`, (route) => route.abort('connectionrefused'));
+    await refresh().click();
+    await text(OFFLINE).waitFor({ timeout: WAIT_MS });
+    expect(await cards().count()).toBeGreaterThan(0);
+    expect(await storedCount()).toBe(shown);
+
+    await journey.page.unroute(`${backendUrl()}/**`);
+    await refresh().click();
+    await eventually(
+      async () => text(OFFLINE).count(),
+      (count) => count === 0,
+    );
+    expect(await titlesIn(await labelsShown(), market).size).toBeGreaterThan(0);
+  });
+
+  test('without a connection the note shows, and the list reloads when it returns', async () => {
+    await openAsGuest();
+    const marketLoads: string[] = [];
+    journey.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/property/m_featured')
+        marketLoads.push(request.url());
+    });
+    await journey.context.setOffline(true);
+    await text(OFFLINE).waitFor({ timeout: WAIT_MS });
+    expect(await cards().count()).toBeGreaterThan(0);
+
+    await journey.context.setOffline(false);
+    await eventually(
+      async () => marketLoads.length,
+      (count) => count > 0,
+    );
+    await eventually(
+      async () => text(OFFLINE).count(),
+      (count) => count === 0,
+    );
+    expect(await cards().count()).toBeGreaterThan(0);
+  });
+});

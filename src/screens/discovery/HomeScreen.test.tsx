@@ -166,6 +166,8 @@ describe('a market list that cannot load', () => {
     await showHome();
     await screen.findByText(FAILED);
     expect(screen.queryAllByTestId('market-card')).toHaveLength(0);
+    // Nothing was kept, so nothing claims to be a saved list.
+    expect(screen.queryByText(OFFLINE)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
     expect(screen.queryByText(FAILED)).toBeNull();

@@ -17,7 +17,7 @@ import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
 import { nextMarketPage } from '../../store/homeReducer';
-import { LoadFailure } from '../loadState/LoadFailure';
+import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
@@ -270,7 +270,7 @@ export default function HomeScreen() {
         />
       ) : (
         <>
-          <LoadFailure state={marketLoad} held message="" />
+          <HeldListNote state={marketLoad} held={properties.length > 0} />
           <RecentlyViewedStrip onOpen={openProperty} />
           <FlatList
             testID="market-list"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { removeAccessToken } from '../../api/tokenStore';
+import NavigationService from '../../navigation/NavigationService';
 import * as T from '../../store/actionTypes';
 import { createAppStore, type AppStore } from '../../store/store';
 import { testBackendForFile } from '../../../test/backend';
@@ -103,6 +104,34 @@ describe('ServiceRequests', () => {
     });
     expect(within(rows()[1]).getByText('New')).toBeTruthy();
     expect(currentRoute(navigation).name).toBe('ServiceRequests');
+  });
+
+  test('a guest with nothing stored is asked to sign in, and "Sign In" leads to log-in', async () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+    await open();
+    await screen.findByText('Sign in to see your service requests');
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(navigate).toHaveBeenCalledWith('Login');
+    navigate.mockRestore();
+  });
+
+  test.each([
+    ['an HTTP error', 'http500'],
+    ['an HTML error page', 'html'],
+    ['an envelope error', 'envelope'],
+  ])('%s: the message and "Try again" in place of an empty list, which loads', async (_n, kind) => {
+    await signInBuyer(backend, store);
+    await backend.fault({
+      path: '/service-provider/servicerequest/getclientservicerequests',
+      kind,
+    });
+    await open();
+    await screen.findByText("Couldn't load your service requests. Please try again.");
+    expect(screen.queryByText('Sign in to see your service requests')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(6));
+    expect(screen.queryByText("Couldn't load your service requests. Please try again.")).toBeNull();
   });
 });
 

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import NavigationService from '../../navigation/NavigationService';
 import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ServiceRequest } from '../../store/models';
@@ -11,6 +12,8 @@ import { Fonts } from '../../ui/fonts';
 import { formatAmount } from '../../ui/format';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
+import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
+import { useLoadState } from '../loadState/useLoadState';
 import { refreshServiceRequests } from './refreshServiceRequests';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
 import { shownText } from '../../ui/textCaps';
@@ -49,17 +52,37 @@ export default function ServiceRequestsScreen() {
   const userId = useAppSelector((state) => state.authentication.id);
   const serviceRequests = useAppSelector((state) => state.home.serviceRequests);
   const [search, setSearch] = useState('');
+  // A guest has no requests to load: the screen says how to see them.
+  const [guest, setGuest] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadRequests = useCallback(
+    () =>
+      refreshServiceRequests(dispatch, userId).then((result) => {
+        if (live.current) setGuest(result === 'skipped');
+        return result;
+      }),
+    [dispatch, userId],
+  );
+  const load = useLoadState(loadRequests);
+  const { track } = load;
 
   useEffect(() => {
     // The first focus is the first showing; every later focus and blur reloads too.
-    const reload = () => void refreshServiceRequests(dispatch, userId);
+    const reload = () => void track(loadRequests());
     const unsubscribeFocus = navigation.addListener('focus', reload);
     const unsubscribeBlur = navigation.addListener('blur', reload);
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
     };
-  }, [navigation, dispatch, userId]);
+  }, [navigation, loadRequests, track]);
 
   const shown = useMemo(() => matchingRequests(serviceRequests, search), [serviceRequests, search]);
 
@@ -79,21 +102,42 @@ export default function ServiceRequestsScreen() {
           </Text>
         </View>
       </SafeAreaView>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TextInput
-          accessibilityLabel="Search"
-          placeholder="Search"
-          placeholderTextColor="#9b9b9b"
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={search}
-          onChangeText={setSearch}
-          style={styles.search}
+      {guest && serviceRequests.length === 0 ? (
+        <View style={styles.guest}>
+          <Text style={styles.guestText}>Sign in to see your service requests</Text>
+          <PlatformTouchable
+            style={styles.signIn}
+            onPress={() => NavigationService.navigate('Login')}
+          >
+            <Text style={styles.signInText}>Sign In</Text>
+          </PlatformTouchable>
+        </View>
+      ) : shown.length === 0 && search === '' && (load.failed || load.offline) ? (
+        <LoadFailure
+          state={load}
+          held={false}
+          message="Couldn't load your service requests. Please try again."
         />
-        {shown.map((request, index) => (
-          <RequestRow key={`${textOf(request.id)}:${index}`} request={request} />
-        ))}
-      </ScrollView>
+      ) : (
+        <>
+          <HeldListNote state={load} held={serviceRequests.length > 0} />
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <TextInput
+              accessibilityLabel="Search"
+              placeholder="Search"
+              placeholderTextColor="#9b9b9b"
+              autoCorrect={false}
+              autoCapitalize="none"
+              value={search}
+              onChangeText={setSearch}
+              style={styles.search}
+            />
+            {shown.map((request, index) => (
+              <RequestRow key={`${textOf(request.id)}:${index}`} request={request} />
+            ))}
+          </ScrollView>
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -104,6 +148,20 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
   title: { marginLeft: 16, fontSize: 20, color: Colors.white, fontFamily: Fonts.medium },
   content: { padding: 20 },
+  guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  guestText: {
+    fontSize: 16,
+    fontFamily: Fonts.regular,
+    color: Colors.greyText,
+    textAlign: 'center',
+  },
+  signIn: {
+    backgroundColor: Colors.tintColor,
+    borderRadius: 4,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+  },
+  signInText: { fontSize: 16, fontFamily: Fonts.medium, color: Colors.white },
   search: {
     height: 42,
     borderWidth: 1,

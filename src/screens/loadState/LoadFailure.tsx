@@ -39,13 +39,15 @@ export function LoadFailure({ state, held, message, loading = false }: LoadFailu
   return <RetryNote testID="load-failure" fill message={message} onRetry={state.retry} />;
 }
 
-/** Whether LoadFailure takes the place of the screen's content. */
-export function failureReplacesContent(
-  state: Pick<LoadState, 'failed' | 'offline'>,
-  held: boolean,
-  loading = false,
-): boolean {
-  return (state.failed || state.offline) && !held && !loading;
+/** The note above a held list while its loads fail or the connection is gone; else nothing. */
+export function HeldListNote({
+  state,
+  held,
+}: {
+  state: Pick<LoadState, 'failed' | 'offline'>;
+  held: boolean;
+}) {
+  return held && (state.failed || state.offline) ? <OfflineNote /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -76,6 +76,27 @@ it('keeps the list it has when a load fails', async () => {
     await Promise.all(requests.to('/user/wish/2417/user').map((r) => r.answered));
   });
   expect(rows()).toHaveLength(2);
+  // The list shown is the one kept from before, and says so.
+  expect(screen.getByText("You're offline. Showing saved listings.")).toBeTruthy();
+});
+
+describe('a wish list that cannot load', () => {
+  const FAILED = "Couldn't load your wish list. Please try again.";
+
+  it.each([
+    ['an HTTP error', 'http500'],
+    ['an HTML error page', 'html'],
+    ['an envelope error', 'envelope'],
+  ])('%s with nothing shown: the message and "Try again", which loads it', async (_n, kind) => {
+    await backend.fault({ path: '/user/wish/2417/user', kind });
+    await showWishList();
+    await screen.findByText(FAILED);
+    expect(rows()).toHaveLength(0);
+    expect(screen.queryByText("You're offline. Showing saved listings.")).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
 });
 
 it('the back arrow leads to the account screen', async () => {

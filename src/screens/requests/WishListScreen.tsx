@@ -15,6 +15,8 @@ import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { navigateInArea } from '../discovery/navigateInArea';
+import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
+import { useLoadState } from '../loadState/useLoadState';
 import { wishListRowFields } from './wishListRow';
 
 type Navigation = SettingsScreenProps<'WishList'>['navigation'];
@@ -27,9 +29,15 @@ export default function WishListScreen() {
   const store = useStore<RootState>();
 
   // The user id as it is when the load starts; without a token the loader asks for nothing.
+  const loadWishList = useCallback(
+    () => dispatch(getAllWishList(store.getState().authentication.id)),
+    [dispatch, store],
+  );
+  const load = useLoadState(loadWishList);
+  const { track } = load;
   const refreshData = useCallback(() => {
-    dispatch(getAllWishList(store.getState().authentication.id));
-  }, [dispatch, store]);
+    void track(loadWishList());
+  }, [loadWishList, track]);
 
   // First showing, then every loss and every gain of focus.
   useEffect(() => {
@@ -100,8 +108,17 @@ export default function WishListScreen() {
         </Text>
         <View style={styles.side} />
       </View>
+      <HeldListNote state={load} held={entries.length > 0} />
       <FlatList
         data={entries}
+        ListEmptyComponent={
+          <LoadFailure
+            state={load}
+            held={false}
+            message="Couldn't load your wish list. Please try again."
+          />
+        }
+        contentContainerStyle={entries.length === 0 ? styles.emptyList : undefined}
         renderItem={renderRow}
         keyExtractor={(item, index) => `${String(item?.id ?? '')}-${index}`}
         ItemSeparatorComponent={Separator}
@@ -116,6 +133,7 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  emptyList: { flexGrow: 1 },
   header: {
     height: 56,
     flexDirection: 'row',
