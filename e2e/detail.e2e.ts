@@ -4,7 +4,7 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { backend, screenOf, useJourney, WAIT_MS } from './harness';
+import { backend, cardNamePrices, screenOf, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
 
@@ -27,8 +27,14 @@ async function openAsGuest(): Promise<void> {
   await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
 }
 
+/** Opens the card whose name begins its accessible name ("<name>, <price>, ..."). */
 async function openProperty(label: string, loads = true): Promise<void> {
-  await journey.page.getByRole('button', { name: label, exact: true }).first().click();
+  const [title] = label.split(', ');
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await journey.page
+    .getByRole('button', { name: new RegExp(`^${escaped}\\s`) })
+    .first()
+    .click();
   await journey.waitForRoute('PropertyDetail');
   if (loads) await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
 }
@@ -54,9 +60,7 @@ describe('the price tag', () => {
   test('stands below the picture dots, also for the longest price', async () => {
     await openAsGuest();
     // The longest price of the first cards.
-    const labels = await journey.page
-      .getByTestId('market-card')
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+    const labels = await cardNamePrices(journey.page.getByTestId('market-card'));
     const longest = labels.reduce((a, b) =>
       b.length - b.indexOf(', ') > a.length - a.indexOf(', ') ? b : a,
     );
