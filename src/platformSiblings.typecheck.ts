@@ -9,6 +9,7 @@ import type { RefreshHeaderModule } from './screens/discovery/RefreshHeader.type
 import type { ScreensModule } from './navigation/screens.types';
 import type { SelectedAccessibilityModule } from './ui/selectedAccessibility.types';
 import type { SvgModule } from './ui/svg.types';
+import type { SwipeOffsetModule } from './screens/discovery/saved/swipeOffset.types';
 
 /** Compiles only when the sibling's exports can stand wherever the base module's do. */
 type Offers<Sibling extends Base, Base> = [Sibling, Base];
@@ -116,6 +117,15 @@ export type ui_PlatformTouchable_android = Offers<
 export type ui_keyboardAvoidingBehavior_ios = Offers<
   typeof import('./ui/keyboardAvoidingBehavior.ios'),
   typeof import('./ui/keyboardAvoidingBehavior')
+>;
+// One interface for both: the base module and its sibling each offer SwipeOffsetModule.
+export type screens_swipeOffset_base = Offers<
+  typeof import('./screens/discovery/saved/swipeOffset'),
+  SwipeOffsetModule
+>;
+export type screens_swipeOffset_web = Offers<
+  typeof import('./screens/discovery/saved/swipeOffset.web'),
+  SwipeOffsetModule
 >;
 // One interface for both: the base module and its sibling each offer LabelMotionModule.
 export type ui_labelMotion_base = Offers<typeof import('./ui/labelMotion'), LabelMotionModule>;

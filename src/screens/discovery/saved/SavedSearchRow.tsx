@@ -1,19 +1,17 @@
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { SavedSearch } from '../../../store/models';
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import PlatformTouchable from '../../../ui/PlatformTouchable';
+import { SwipeRow, useSwipeOffset } from './swipeOffset';
 
 export type SavedSearchRowProps = {
   search: SavedSearch;
   onRun: (search: SavedSearch) => void;
   onDelete: (search: SavedSearch) => void;
 };
-
-/** How far a row must be swiped sideways to be removed. */
-const SWIPE_DELETE_DISTANCE = 120;
 
 /** "3 new", or nothing before the search has run or when nothing is new. */
 export function newText(search: SavedSearch): string {
@@ -22,34 +20,12 @@ export function newText(search: SavedSearch): string {
 
 /** One saved search: a tap runs it; "Delete", or a swipe to the left, removes it. */
 export default function SavedSearchRow({ search, onRun, onDelete }: SavedSearchRowProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        // Only a clearly sideways move is a swipe; taps and the list's own scrolling pass.
-        onMoveShouldSetPanResponder: (_event, move) =>
-          Math.abs(move.dx) > 12 && Math.abs(move.dx) > Math.abs(move.dy) * 2,
-        onPanResponderMove: (_event, move) => offset.setValue(Math.min(0, move.dx)),
-        onPanResponderRelease: (_event, move) => {
-          if (move.dx <= -SWIPE_DELETE_DISTANCE) {
-            onDelete(search);
-            return;
-          }
-          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => offset.setValue(0),
-      }),
-    [offset, onDelete, search],
-  );
+  const remove = useCallback(() => onDelete(search), [onDelete, search]);
+  const swipe = useSwipeOffset(remove);
 
   const fresh = newText(search);
   return (
-    <Animated.View
-      style={[styles.row, { transform: [{ translateX: offset }] }]}
-      testID="saved-search-row"
-      {...swipe.panHandlers}
-    >
+    <SwipeRow style={[styles.row, swipe.style]} testID="saved-search-row" {...swipe.panHandlers}>
       <PlatformTouchable
         testID="saved-search-run"
         accessibilityLabel={fresh === '' ? search.name : `${search.name}, ${fresh}`}
@@ -73,7 +49,7 @@ export default function SavedSearchRow({ search, onRun, onDelete }: SavedSearchR
       >
         <Text style={styles.deleteText}>Delete</Text>
       </PlatformTouchable>
-    </Animated.View>
+    </SwipeRow>
   );
 }
 
