@@ -240,5 +240,10 @@ describe('wish list', () => {
     await journey.waitForRoute('PropertyDetail');
     await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
     await text('Saved to Wish List').waitFor({ timeout: WAIT_MS });
+
+    // Back returns to the wish list it was opened from, not to the market.
+    await button('Back').click();
+    await journey.waitForRoute('WishList');
+    await row.waitFor({ timeout: WAIT_MS });
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { BackHandler } from 'react-native';
 
 import {
   COMPLETE_USER,
@@ -9,6 +10,7 @@ import {
   waitForRoute,
 } from '../../test/appHarness';
 import { showToast } from '../store/toastActions';
+import type { TopLevelNavigator } from './AppNavigator';
 import { navigateAnywhere } from './navigateAnywhere';
 import NavigationService from './NavigationService';
 
@@ -142,5 +144,63 @@ describe('the tab bar', () => {
       routes: { name: string; state?: unknown }[];
     };
     expect(routeNames(tabs.routes[0].state)).toEqual(['Home']);
+  });
+});
+
+describe('back from a detail opened on the wish list', () => {
+  /** The wish list shown in the Account tab, then a detail opened from it. */
+  async function openDetailFromWishList() {
+    const rendered = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    const { nav } = rendered;
+    await act(async () => NavigationService.navigate('WishList'));
+    await waitForRoute(nav, (name) => name === 'WishList');
+    await act(async () =>
+      NavigationService.navigate('PropertyDetail', { property: PROPERTY, returnTo: 'WishList' }),
+    );
+    await waitForRoute(nav, (name) => name === 'PropertyDetail');
+    return rendered;
+  }
+
+  function expectWishListWithHomeEmptied(nav: () => TopLevelNavigator) {
+    expect(nav().getCurrentRoute()?.name).toBe('WishList');
+    const tabs = rootState(nav).routes[0].state as { routes: { state?: unknown }[] };
+    expect(routeNames(tabs.routes[0].state)).toEqual(['Home']);
+    expect(routeNames(tabs.routes[2].state)).toEqual(['Settings', 'WishList']);
+  }
+
+  it('the header Back returns to the wish list, leaving no detail in the Home tab', async () => {
+    const { nav } = await openDetailFromWishList();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForRoute(nav, (name) => name === 'WishList');
+    expectWishListWithHomeEmptied(nav);
+  });
+
+  it("the phone's Back key does the same, and is left to the system once the detail is gone", async () => {
+    const addListener = jest.spyOn(BackHandler, 'addEventListener');
+    try {
+      const { nav } = await openDetailFromWishList();
+      const registration = addListener.mock.results.at(-1)?.value as { remove: () => void };
+      const onBack = addListener.mock.calls.at(-1)?.[1];
+      expect(addListener.mock.calls.at(-1)?.[0]).toBe('hardwareBackPress');
+      const removed = jest.spyOn(registration, 'remove');
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = onBack?.({} as never);
+      });
+      expect(handled).toBe(true);
+      await waitForRoute(nav, (name) => name === 'WishList');
+      expectWishListWithHomeEmptied(nav);
+      expect(removed).toHaveBeenCalled();
+    } finally {
+      addListener.mockRestore();
+    }
+  });
+
+  it('a detail opened in the Home tab keeps the plain Back to the market', async () => {
+    const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    await act(async () => NavigationService.navigate('PropertyDetail', { property: PROPERTY }));
+    await waitForRoute(nav, (name) => name === 'PropertyDetail');
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForRoute(nav, (name) => name === 'Home');
   });
 });

@@ -30,7 +30,8 @@ export type AuthStackParamList = {
 export type HomeStackParamList = {
   Home: undefined;
   EditProfile: undefined;
-  PropertyDetail: { property: PropertyRecord };
+  /** `returnTo`: the screen of another tab that Back leads to (the detail was opened there). */
+  PropertyDetail: { property: PropertyRecord; returnTo?: 'WishList' };
   ServiceProvider: PropertyFormParams;
   ScheduleTour: PropertyFormParams;
   BuyProperty: PropertyFormParams;

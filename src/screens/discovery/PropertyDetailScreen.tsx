@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getAllBanks,
@@ -212,6 +212,28 @@ export default function PropertyDetailScreen() {
     userLoggedIn,
   ]);
 
+  // Opened from the wish list (the account tab): Back returns there, not to the market.
+  const returnTo = route.params?.returnTo;
+  const goBack = useCallback(() => {
+    if (returnTo === 'WishList') {
+      navigation.popToTop();
+      navigateInArea(navigation, 'WishList');
+      return;
+    }
+    navigation.goBack();
+  }, [navigation, returnTo]);
+  // The phone's own Back key does the same while the detail shows.
+  useFocusEffect(
+    useCallback(() => {
+      if (returnTo === undefined) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack, returnTo]),
+  );
+
   const openForm = (name: 'ScheduleTour' | 'BuyProperty' | 'RequestMortgage') =>
     navigation.navigate(name, { property: detail, userLoggedIn });
 
@@ -239,7 +261,7 @@ export default function PropertyDetailScreen() {
     <View style={styles.screen}>
       <HeaderBar
         leftIcon="md-arrow-back"
-        onPressLeftIcon={() => navigation.goBack()}
+        onPressLeftIcon={goBack}
         title={propertyTitle(detail.propertyName)}
         rightIcon="share"
         rightIconLabel="Share"

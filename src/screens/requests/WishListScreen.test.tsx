@@ -51,7 +51,7 @@ it('opens a row in the detail with the entry property', async () => {
   await screen.findByTestId('route-PropertyDetail');
   expect(currentRoute(navigation)).toEqual({
     name: 'PropertyDetail',
-    params: { property: store.getState().home.wishList[1].propertyDTO },
+    params: { property: store.getState().home.wishList[1].propertyDTO, returnTo: 'WishList' },
   });
 });
 

@@ -68,7 +68,10 @@ export default function WishListScreen() {
           style={styles.row}
           onPress={() => {
             if (row.property)
-              navigateInArea(navigation, 'PropertyDetail', { property: row.property });
+              navigateInArea(navigation, 'PropertyDetail', {
+                property: row.property,
+                returnTo: 'WishList',
+              });
           }}
         >
           <View style={styles.line}>
