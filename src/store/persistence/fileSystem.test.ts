@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import 'fake-indexeddb/auto';
+import { createStore } from 'idb-keyval';
+
 import type { FileSystem } from './fileSystem';
-import { createEntryFileSystem, webStorageEntryStore } from './fileSystem.web';
+import { createEntryFileSystem, indexedDbEntryStore, webStorageEntryStore } from './fileSystem.web';
 import { nodeFileSystem } from './nodeFileSystem';
 
 /** A Web Storage area held in memory, for running the web adapter where no browser is. */
@@ -36,6 +39,10 @@ class MemoryWebStorage implements Storage {
   }
 }
 
+let databases = 0;
+/** A database of its own for each test, in the IndexedDB that fake-indexeddb provides. */
+const freshDatabase = () => createStore(`files-${(databases += 1)}`, 'entries');
+
 // The same contract for every adapter that can run here: node:fs on a temporary folder (as a
 // plain path and as a file URL) and the web adapter over a Web Storage area.
 interface Setup {
@@ -63,6 +70,14 @@ const adapters: [string, () => Setup][] = [
         cleanUp: () => rmSync(root, { recursive: true }),
       };
     },
+  ],
+  [
+    'IndexedDB (fake-indexeddb)',
+    () => ({
+      fileSystem: createEntryFileSystem(indexedDbEntryStore(freshDatabase())),
+      root: '/document',
+      cleanUp: () => undefined,
+    }),
   ],
   [
     'web storage',
@@ -147,5 +162,25 @@ describe.each(adapters)('%s adapter', (_, setUp) => {
 
   test('rejects an address that is not absolute', async () => {
     await expect(fs.exists('relative/path')).rejects.toThrow(/absolute/);
+  });
+});
+
+describe('the IndexedDB adapter', () => {
+  test('keeps its files in the database: a new adapter over it reads them', async () => {
+    const database = freshDatabase();
+    const first = createEntryFileSystem(indexedDbEntryStore(database));
+    await first.makeDirectory('/document/persistStore', { intermediates: true });
+    await first.writeText('/document/persistStore/state', '{"a":1}');
+    await first.rename('/document/persistStore/state', '/document/persistStore/kept');
+    const again = createEntryFileSystem(indexedDbEntryStore(database));
+    expect(await again.list('/document/persistStore')).toEqual(['kept']);
+    expect(await again.readText('/document/persistStore/kept')).toBe('{"a":1}');
+  });
+
+  test('a move of a file that is not there changes nothing', async () => {
+    const entries = indexedDbEntryStore(freshDatabase());
+    await entries.put('/b', { text: 'b' });
+    await expect(entries.move('/missing', '/b')).rejects.toBeDefined();
+    expect(await entries.get('/b')).toEqual({ text: 'b' });
   });
 });

@@ -1,3 +1,5 @@
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
 import type { FileSystem } from './fileSystem';
 import { isFileAddress } from './joinPath';
 
@@ -97,62 +99,30 @@ export function createEntryFileSystem(store: EntryStore): FileSystem {
 const DATABASE = 'app-files';
 const ENTRIES = 'entries';
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-  });
-}
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  const request = factory.open(DATABASE, 1);
-  request.onupgradeneeded = () => request.result.createObjectStore(ENTRIES);
-  return done(request);
-}
-
-export function indexedDbEntryStore(database: IDBDatabase): EntryStore {
-  const entries = (mode: IDBTransactionMode) => {
-    const transaction = database.transaction(ENTRIES, mode);
-    return { transaction, store: transaction.objectStore(ENTRIES) };
-  };
+/**
+ * Entries in IndexedDB through idb-keyval: one put, get or delete is one transaction of its
+ * own, and a move is one transaction too (the target replaced and the source gone together, or
+ * neither).
+ */
+export function indexedDbEntryStore(database: UseStore): EntryStore {
   return {
-    async get(address) {
-      return (await done(entries('readonly').store.get(address))) as Entry | undefined;
-    },
-    async put(address, entry) {
-      const { transaction, store } = entries('readwrite');
-      store.put(entry, address);
-      await committed(transaction);
-    },
-    async remove(address) {
-      const { transaction, store } = entries('readwrite');
-      store.delete(address);
-      await committed(transaction);
-    },
-    async addressesUnder(prefix) {
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
-      const keys = await done(entries('readonly').store.getAllKeys(range));
-      return keys.map(String);
-    },
-    async move(from, to) {
-      // One transaction: the target is replaced and the source gone together, or neither.
-      const { transaction, store } = entries('readwrite');
-      const read = store.get(from);
-      read.onsuccess = () => {
-        if (read.result === undefined) return transaction.abort();
-        store.put(read.result, to);
-        store.delete(from);
-      };
-      await committed(transaction);
-    },
+    get: (address) => get<Entry>(address, database),
+    put: (address, entry) => set(address, entry, database),
+    remove: (address) => del(address, database),
+    addressesUnder: (prefix) =>
+      database('readonly', (store) =>
+        promisifyRequest(store.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`))),
+      ).then((found) => found.map(String)),
+    move: (from, to) =>
+      database('readwrite', (store) => {
+        const read = store.get(from);
+        read.onsuccess = () => {
+          if (read.result === undefined) return store.transaction.abort();
+          store.put(read.result, to);
+          store.delete(from);
+        };
+        return promisifyRequest(store.transaction);
+      }),
   };
 }
 
@@ -203,7 +173,9 @@ function localStorageOrNone(): Storage | undefined {
 async function chooseEntryStore(): Promise<EntryStore> {
   if (typeof indexedDB !== 'undefined') {
     try {
-      return indexedDbEntryStore(await openDatabase(indexedDB));
+      const entries = indexedDbEntryStore(createStore(DATABASE, ENTRIES));
+      await entries.get('/'); // opens the database, or throws where the browser refuses it
+      return entries;
     } catch {
       // Private modes of some browsers refuse IndexedDB: fall through to localStorage.
     }
