@@ -281,7 +281,7 @@ describe('monthly payment', () => {
   test('a sale’s detail estimates the payment, and a new deposit changes it', async () => {
     await openSignedIn();
     await journey.page
-      .getByRole('button', { name: 'The Palms Residence, ₦185,000,000', exact: true })
+      .getByRole('button', { name: /^The Palms Residence\s/ })
       .first()
       .click();
     await journey.waitForRoute('PropertyDetail');
