@@ -311,3 +311,114 @@ describe('monthly payment', () => {
     );
   });
 });
+
+describe('photos full screen', () => {
+  test('open the gallery at a picture, move with the arrow keys, zoom with a click, close', async () => {
+    await openSignedIn();
+    await journey.page
+      .getByRole('button', { name: 'The Palms Residence, ₦185,000,000', exact: true })
+      .first()
+      .click();
+    await journey.waitForRoute('PropertyDetail');
+    const dots = journey.page.getByTestId('carousel-dots').filter({ visible: true });
+    await dots.waitFor({ timeout: WAIT_MS });
+    const total = Number(/of (\d+)$/.exec((await dots.getAttribute('aria-label')) ?? '')?.[1]);
+    expect(total).toBeGreaterThan(2);
+
+    await journey.page
+      .getByRole('button', { name: `Picture 1 of ${total}`, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const count = journey.page.getByTestId('gallery-count');
+    await count.waitFor({ timeout: WAIT_MS });
+    expect(await count.textContent()).toBe(`1 / ${total}`);
+    await journey.page.keyboard.press('ArrowRight');
+    await journey.page.keyboard.press('ArrowRight');
+    await expect(
+      eventually(
+        () => count.textContent(),
+        (text) => text === `3 / ${total}`,
+      ),
+    ).resolves.toBe(`3 / ${total}`);
+    await journey.page.keyboard.press('ArrowLeft');
+    await expect(
+      eventually(
+        () => count.textContent(),
+        (text) => text === `2 / ${total}`,
+      ),
+    ).resolves.toBe(`2 / ${total}`);
+
+    const picture = journey.page
+      .getByTestId('gallery-picture')
+      .filter({ has: journey.page.locator('img') })
+      .and(journey.page.getByLabel(`Picture 2 of ${total}`, { exact: true }));
+    await picture.click();
+    await expect(
+      eventually(
+        () => picture.getAttribute('aria-pressed'),
+        (value) => value === 'true',
+      ),
+    ).resolves.toBe('true');
+    await expect(
+      eventually(
+        () => picture.evaluate((node) => getComputedStyle(node.parentElement as Element).transform),
+        (value) => value.startsWith('matrix(2.5, 0, 0, 2.5'),
+      ),
+    ).resolves.toBeTruthy();
+    await expectNoSeriousViolations(journey.page, 'Photo gallery', '[data-testid="photo-gallery"]');
+    await picture.click();
+    await expect(
+      eventually(
+        () => picture.getAttribute('aria-pressed'),
+        (value) => value === 'false',
+      ),
+    ).resolves.toBe('false');
+    // Zoomed by a transform of its frame: back to scale 1.
+    const transform = () =>
+      picture.evaluate((node) => getComputedStyle(node.parentElement as Element).transform);
+    await expect(
+      eventually(transform, (value) => /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/.test(value)),
+    ).resolves.toBeTruthy();
+
+    await journey.page.keyboard.press('Escape');
+    await expect(count.count()).resolves.toBe(0);
+    await expect(
+      eventually(
+        () => dots.getAttribute('aria-label'),
+        (label) => label === `Picture 2 of ${total}`,
+      ),
+    ).resolves.toBe(`Picture 2 of ${total}`);
+
+    // "Close gallery" does the same.
+    await journey.page
+      .getByRole('button', { name: `Picture 2 of ${total}`, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await count.waitFor({ timeout: WAIT_MS });
+    expect(await count.textContent()).toBe(`2 / ${total}`);
+    await journey.page.keyboard.press('ArrowRight');
+    await expect(
+      eventually(
+        () => count.textContent(),
+        (text) => text === `3 / ${total}`,
+      ),
+    ).resolves.toBe(`3 / ${total}`);
+    // The carousel under the gallery did not take the key.
+    expect(await dots.getAttribute('aria-label')).toBe(`Picture 2 of ${total}`);
+    await button('Close gallery').click();
+    await expect(
+      eventually(
+        () => count.count(),
+        (n) => n === 0,
+      ),
+    ).resolves.toBe(0);
+    await expect(
+      eventually(
+        () => dots.getAttribute('aria-label'),
+        (label) => label === `Picture 3 of ${total}`,
+      ),
+    ).resolves.toBe(`Picture 3 of ${total}`);
+  });
+});

@@ -69,6 +69,18 @@ export type screens_discovery_detail_PropertyMap_web = Offers<
   typeof import('./screens/discovery/detail/PropertyMap.web'),
   typeof import('./screens/discovery/detail/PropertyMap')
 >;
+export type screens_discovery_detail_focusPicture_web = Offers<
+  typeof import('./screens/discovery/detail/focusPicture.web'),
+  typeof import('./screens/discovery/detail/focusPicture')
+>;
+export type screens_discovery_gallery_useArrowKeys_web = Offers<
+  typeof import('./screens/discovery/gallery/useArrowKeys.web'),
+  typeof import('./screens/discovery/gallery/useArrowKeys')
+>;
+export type screens_discovery_gallery_zoomTaps_web = Offers<
+  typeof import('./screens/discovery/gallery/zoomTaps.web'),
+  typeof import('./screens/discovery/gallery/zoomTaps')
+>;
 export type screens_discovery_detail_hasMapKey_android = Offers<
   typeof import('./screens/discovery/detail/hasMapKey.android'),
   typeof import('./screens/discovery/detail/hasMapKey')

@@ -460,3 +460,56 @@ describe('the monthly payment estimate', () => {
     expect(screen.queryByText('Estimate your monthly payment')).toBeNull();
   });
 });
+
+describe('the pictures full screen', () => {
+  const count = () => screen.getByTestId('gallery-count').props.children as string;
+  const dots = () => screen.getByTestId('carousel-dots').props.accessibilityLabel as string;
+
+  it('opens at the tapped picture, moves, zooms, and closes on the picture it shows', async () => {
+    await openDetail(PALMS);
+    await detailShown();
+    const pictures = screen.getAllByTestId('carousel-picture');
+    expect(pictures.length).toBeGreaterThan(1);
+    await fireEvent.press(pictures[1]);
+    expect(await screen.findByTestId('photo-gallery')).toBeOnTheScreen();
+    expect(count()).toBe(`2 / ${pictures.length}`);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+    expect(count()).toBe(`3 / ${pictures.length}`);
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous picture' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous picture' }));
+    expect(count()).toBe(`1 / ${pictures.length}`);
+    expect(
+      screen.getByRole('button', { name: 'Previous picture' }).props.accessibilityState,
+    ).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+
+    // A double tap zooms the picture in, the next one out.
+    const picture = () =>
+      screen
+        .getAllByTestId('gallery-picture')
+        .find((p) => p.props.accessibilityLabel === `Picture 2 of ${pictures.length}`);
+    expect(picture()?.props.accessibilityValue).toEqual({ text: 'Not zoomed' });
+    await fireEvent.press(picture()!);
+    await fireEvent.press(picture()!);
+    expect(picture()?.props.accessibilityValue).toEqual({ text: 'Zoomed in' });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close gallery' }));
+    expect(screen.queryByTestId('photo-gallery')).toBeNull();
+    expect(dots()).toBe(`Picture 2 of ${pictures.length}`);
+  });
+
+  it('the back action closes it too, on the picture it shows', async () => {
+    await openDetail(PALMS);
+    await detailShown();
+    const pictures = screen.getAllByTestId('carousel-picture');
+    await fireEvent.press(pictures[0]);
+    await screen.findByTestId('photo-gallery');
+    await fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next picture' }));
+    // The system back action (Android) and Escape (web) reach the window as a close request.
+    await fireEvent(screen.getByLabelText('Photo gallery'), 'requestClose');
+    expect(screen.queryByTestId('photo-gallery')).toBeNull();
+    expect(dots()).toBe(`Picture 3 of ${pictures.length}`);
+  });
+});

@@ -44,6 +44,7 @@ import {
 import ImageCarousel from './detail/ImageCarousel';
 import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
+import PhotoGallery from './gallery/PhotoGallery';
 import PaymentCalculator from './payment/PaymentCalculator';
 import PropertyMap from './detail/PropertyMap';
 import { sectionStyles } from './detail/sectionStyles';
@@ -87,6 +88,12 @@ export default function PropertyDetailScreen() {
   const [addingToWishList, setAddingToWishList] = useState(false);
   const [isLoginModalVisible, setLoginModalVisible] = useState(false);
   const [activePaginationIndex, setActivePaginationIndex] = useState(0);
+  // The picture the full-screen gallery is open at; null while it is closed.
+  const [galleryAt, setGalleryAt] = useState<number | null>(null);
+  const closeGallery = useCallback((index: number) => {
+    setGalleryAt(null);
+    setActivePaginationIndex(index);
+  }, []);
 
   // The answer's first frame shows the top of the property; the sections below follow.
   const lowerShown = useAfterPaint(!loading);
@@ -288,6 +295,7 @@ export default function PropertyDetailScreen() {
               height={PICTURE_AREA_HEIGHT}
               // The dots stand above the price tag, however long the price.
               dotsInset={price !== '' ? PRICE_TAG_HEIGHT - DOTS_OVER_TAG : 0}
+              onOpenPicture={setGalleryAt}
             />
             {price !== '' ? (
               <View style={styles.priceTag}>
@@ -397,6 +405,9 @@ export default function PropertyDetailScreen() {
       />
       <LoaderText visible={addingToWishList} desciption="Adding to Wish List..." />
       <LoaderText visible={loading} desciption="Fetching Property Details..." />
+      {galleryAt !== null ? (
+        <PhotoGallery pictures={pictures} openAt={galleryAt} onClose={closeGallery} />
+      ) : null}
     </View>
   );
 }

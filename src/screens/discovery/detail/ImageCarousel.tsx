@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -10,8 +10,10 @@ import {
 } from 'react-native';
 
 import Colors from '../../../ui/Colors';
+import PlatformTouchable from '../../../ui/PlatformTouchable';
 import { usePagerAccessibility } from '../../../ui/pagerAccessibility';
 import RemotePicture from '../../../ui/RemotePicture';
+import { focusPicture } from './focusPicture';
 import { whitePlaceholder } from './whitePlaceholder';
 
 export type ImageCarouselProps = {
@@ -22,6 +24,8 @@ export type ImageCarouselProps = {
   height: number;
   /** Room kept free under the dots (for a tag drawn over the pictures' foot). */
   dotsInset?: number;
+  /** Opens the picture at this index full screen. */
+  onOpenPicture?: (index: number) => void;
 };
 
 /** The slide on screen for a horizontal offset. */
@@ -37,6 +41,7 @@ export default function ImageCarousel({
   onIndexChange,
   height,
   dotsInset = 0,
+  onOpenPicture,
 }: ImageCarouselProps) {
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
@@ -45,21 +50,56 @@ export default function ImageCarousel({
     if (measured > 0) setWidth(measured);
   }, []);
 
+  const list = useRef<FlatList<string | null>>(null);
+  // The slide the list is scrolled to, so that a change from outside (the gallery closing on
+  // another picture) scrolls the list there.
+  const scrolledTo = useRef(activeIndex);
+  const moving = useRef<number | null>(null);
+  const frameView = useRef<ComponentRef<typeof View>>(null);
+
   // Scroll events arrive on every platform (momentum events do not on the web).
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = slideIndexAt(event.nativeEvent.contentOffset.x, width, pictures.length);
+      // While a move from outside is on its way, the positions passed on the way are not
+      // the buyer's.
+      if (moving.current !== null) {
+        if (index !== moving.current) return;
+        moving.current = null;
+      }
+      scrolledTo.current = index;
       if (index !== activeIndex) onIndexChange(index);
     },
     [activeIndex, onIndexChange, pictures.length, width],
   );
 
-  const list = useRef<FlatList<string | null>>(null);
+  useEffect(() => {
+    if (scrolledTo.current === activeIndex) return undefined;
+    scrolledTo.current = activeIndex;
+    moving.current = activeIndex;
+    // A frame later: a list that was under a full-screen window is laid out again first.
+    const frame = requestAnimationFrame(() => {
+      list.current?.scrollToOffset({ offset: activeIndex * width, animated: false });
+      // The focus goes to that picture too (a browser would otherwise scroll back to the
+      // picture that had it).
+      focusPicture(frameView.current, `Picture ${activeIndex + 1} of ${pictures.length}`);
+    });
+    // Without a scroll event (already there), the move is over all the same.
+    const done = setTimeout(() => {
+      moving.current = null;
+    }, 500);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
+  }, [activeIndex, pictures.length, width]);
+
   const position = `Picture ${activeIndex + 1} of ${pictures.length}`;
   const step = useCallback(
     (delta: -1 | 1) => {
       const next = Math.min(pictures.length - 1, Math.max(0, activeIndex + delta));
       if (next === activeIndex) return;
+      scrolledTo.current = next;
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       onIndexChange(next);
     },
@@ -69,7 +109,7 @@ export default function ImageCarousel({
   const pagerProps = usePagerAccessibility({ label: position, onStep: step });
 
   return (
-    <View style={{ height }} onLayout={onLayout} testID="detail-carousel">
+    <View ref={frameView} style={{ height }} onLayout={onLayout} testID="detail-carousel">
       <FlatList
         ref={list}
         testID="carousel-slides"
@@ -79,14 +119,27 @@ export default function ImageCarousel({
         showsHorizontalScrollIndicator={false}
         data={pictures}
         keyExtractor={(_uri, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <RemotePicture
-            uri={item}
-            placeholder={whitePlaceholder}
-            style={{ width, height }}
-            accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
-          />
-        )}
+        renderItem={({ item, index }) =>
+          onOpenPicture ? (
+            <PlatformTouchable
+              testID="carousel-picture"
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+              accessibilityHint="Opens the pictures full screen"
+              activeOpacity={0.9}
+              onPress={() => onOpenPicture(index)}
+            >
+              <RemotePicture uri={item} placeholder={whitePlaceholder} style={{ width, height }} />
+            </PlatformTouchable>
+          ) : (
+            <RemotePicture
+              uri={item}
+              placeholder={whitePlaceholder}
+              style={{ width, height }}
+              accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+            />
+          )
+        }
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         onScroll={onScroll}
         scrollEventThrottle={16}
