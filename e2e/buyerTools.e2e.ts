@@ -50,6 +50,17 @@ function button(name: string | RegExp): Locator {
 const cards = () => journey.page.getByTestId('market-card');
 const hearts = () => journey.page.getByTestId('save-heart');
 
+/** Opens the card of this "Name, price": a card is named after all it shows, its name first. */
+async function openCard(label: string): Promise<void> {
+  const [title] = label.split(', ');
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await journey.page
+    .getByRole('button', { name: new RegExp(`^${escaped}\\s`) })
+    .first()
+    .click();
+  await journey.waitForRoute('PropertyDetail');
+}
+
 async function openSignedIn(): Promise<{ id?: unknown }> {
   const { user } = await journey.seedSignedInBuyer();
   await journey.open('/');
@@ -96,13 +107,7 @@ describe('recently viewed', () => {
   const OSU = 'Osu Garden Apartments, $36,000/per annum';
 
   async function openAndLeave(label: string): Promise<void> {
-    // A card is named after all it shows, its name first.
-    const [title] = label.split(', ');
-    await journey.page
-      .getByRole('button', { name: new RegExp(`^${title}\\s`) })
-      .first()
-      .click();
-    await journey.waitForRoute('PropertyDetail');
+    await openCard(label);
     await button('Back').click();
     await journey.waitForRoute('Home');
   }
@@ -112,18 +117,30 @@ describe('recently viewed', () => {
       .getByTestId('recent-tile')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 
+  /** Waits until the strip shows these tiles, in this order (it follows the store). */
+  const tilesAre = (labels: string[]) =>
+    expect(eventually(tiles, (shown) => shown.join('|') === labels.join('|'))).resolves.toEqual(
+      labels,
+    );
+
   test('two opened properties show in the strip and on the account screen, newest first, until "Clear"', async () => {
     await openSignedIn();
     expect(await journey.page.getByTestId('recently-viewed-strip').count()).toBe(0);
     await openAndLeave(PALMS);
     await openAndLeave(OSU);
     await journey.page.getByTestId('recently-viewed-strip').waitFor({ timeout: WAIT_MS });
-    expect(await tiles()).toEqual([OSU, PALMS]);
-    // Kept on the device: the next start shows the same strip.
+    await tilesAre([OSU, PALMS]);
+    // Kept on the device (written a little after the change): the next start shows the same
+    // strip.
+    await eventually(
+      () => journey.readPersisted(),
+      (state) =>
+        (state?.recentlyViewed as { properties?: unknown[] } | undefined)?.properties?.length === 2,
+    );
     await journey.page.reload();
     await journey.waitForRoute('Home');
     await journey.page.getByTestId('recently-viewed-strip').waitFor({ timeout: WAIT_MS });
-    expect(await tiles()).toEqual([OSU, PALMS]);
+    await tilesAre([OSU, PALMS]);
     await expectNoSeriousViolations(
       journey.page,
       'Home with recently viewed',
@@ -280,11 +297,7 @@ describe('saved searches', () => {
 describe('monthly payment', () => {
   test('a sale’s detail estimates the payment, and a new deposit changes it', async () => {
     await openSignedIn();
-    await journey.page
-      .getByRole('button', { name: /^The Palms Residence\s/ })
-      .first()
-      .click();
-    await journey.waitForRoute('PropertyDetail');
+    await openCard('The Palms Residence, ₦185,000,000');
     const result = journey.page.getByTestId('monthly-payment').filter({ visible: true });
     await result.waitFor({ timeout: WAIT_MS });
     expect(await journey.page.getByLabel('Price', { exact: true }).inputValue()).toBe('185000000');
@@ -315,11 +328,7 @@ describe('monthly payment', () => {
 describe('photos full screen', () => {
   test('open the gallery at a picture, move with the arrow keys, zoom with a click, close', async () => {
     await openSignedIn();
-    await journey.page
-      .getByRole('button', { name: 'The Palms Residence, ₦185,000,000', exact: true })
-      .first()
-      .click();
-    await journey.waitForRoute('PropertyDetail');
+    await openCard('The Palms Residence, ₦185,000,000');
     const dots = journey.page.getByTestId('carousel-dots').filter({ visible: true });
     await dots.waitFor({ timeout: WAIT_MS });
     const total = Number(/of (\d+)$/.exec((await dots.getAttribute('aria-label')) ?? '')?.[1]);
