@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { installFocusRing } from '../ui/focusRing.web';
 import { lazyComponent } from '../ui/lazyComponent';
 import { hideWebSplash } from './webSplash';
 
@@ -31,5 +32,6 @@ const LazyApp = lazyComponent('App', loadApp, { whileLoading: 'blank' });
 
 /** Registers the app's root component: the app, drawn once its bundle is in. */
 export function registerApp(register: (root: ComponentType) => void): void {
+  installFocusRing();
   register(LazyApp);
 }

@@ -13,6 +13,7 @@ import { glyphAccessibilityLabel } from './glyphLabels';
 import { IonIcon } from './Icon';
 import type { AnyIoniconName } from './iconNames';
 import { DEFAULT_ACTIVE_OPACITY } from './PlatformTouchable.types';
+import { useTitleFocusOnArrival } from './readingFocus';
 
 export type AuthHeaderBarProps = {
   title?: string;
@@ -32,6 +33,7 @@ export default function AuthHeaderBar({
   leftIconLabel,
   style,
 }: AuthHeaderBarProps) {
+  const titleFocus = useTitleFocusOnArrival();
   return (
     <View testID="auth-header-bar" style={[styles.bar, style]}>
       {leftIcon ? (
@@ -48,7 +50,7 @@ export default function AuthHeaderBar({
       ) : (
         <View testID="auth-header-left-placeholder" style={styles.side} />
       )}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...titleFocus} accessibilityRole="header" style={styles.title}>
         {title ?? ''}
       </Text>
       <View testID="auth-header-right-spacer" style={styles.side} />

@@ -53,6 +53,8 @@ describe('colour pairs drawn by the app', () => {
     ],
     ['the result count', Colors.yellow, RESULTS_STRIP, MIN_TEXT_CONTRAST],
     ['white on the blue buttons', Colors.white, Colors.tintColor, MIN_TEXT_CONTRAST],
+    ['a success toast', Colors.white, Colors.toastSuccess, MIN_TEXT_CONTRAST],
+    ['an error toast', Colors.white, Colors.toastError, MIN_TEXT_CONTRAST],
     ['meaningful grey icons', Colors.lightGreyText, Colors.white, MIN_LARGE_TEXT_CONTRAST],
   ])('%s', (_name, text, surface, minimum) => {
     expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(minimum);

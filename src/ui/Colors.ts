@@ -20,6 +20,9 @@ const Colors = {
   errorText: '#c0432a',
   /** Error texts under the fields of the sign-in screens, over their dark picture. */
   errorTextOnDark: '#e79d8e',
+  /** The toast boxes behind their white message: the brand green and red, darkened to read. */
+  toastSuccess: '#2b8440',
+  toastError: '#d43a4f',
   priceText: '#fff',
   white: '#fff',
 } as const;

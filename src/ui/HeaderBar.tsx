@@ -7,6 +7,7 @@ import { FeatherIcon, IonIcon, type FeatherIconName } from './Icon';
 import type { AnyIoniconName } from './iconNames';
 import PlatformTouchable from './PlatformTouchable';
 import { glyphAccessibilityLabel } from './glyphLabels';
+import { useTitleFocusOnArrival } from './readingFocus';
 
 export type HeaderBarProps = {
   title?: string;
@@ -37,6 +38,7 @@ export default function HeaderBar({
   rightComponent,
   style,
 }: HeaderBarProps) {
+  const titleFocus = useTitleFocusOnArrival();
   return (
     <View testID="header-bar" style={[styles.bar, style]}>
       {leftIcon ? (
@@ -53,6 +55,7 @@ export default function HeaderBar({
       )}
       {title ? (
         <Text
+          {...titleFocus}
           accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"

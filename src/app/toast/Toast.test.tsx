@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import Toast from './Toast';
 
@@ -31,9 +32,24 @@ describe('Toast', () => {
     expect(opacity()).toBe(1);
   });
 
+  test('each message is announced to the screen reader once (iOS has no live regions)', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    try {
+      await render(<Toast type="error" message="Network error" onClose={jest.fn()} />);
+      await screen.rerender(<Toast type="error" message="Network error" onClose={jest.fn()} />);
+      await screen.rerender(<Toast type="success" message="Saved" onClose={jest.fn()} />);
+      expect(announce.mock.calls).toEqual([['Network error'], ['Saved']]);
+      // In a browser and on Android the box is a live alert instead.
+      expect(screen.getByRole('alert')).toHaveTextContent('Saved');
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
   test.each([
-    ['success', '#35a24e'],
-    ['error', '#E74E60'],
+    ['success', '#2b8440'],
+    ['error', '#d43a4f'],
   ])('type %s colours the box %s; the message is white', async (type, color) => {
     await render(<Toast type={type} message="Saved" onClose={jest.fn()} />);
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color, minHeight: 50 });

@@ -1,7 +1,15 @@
-import { useContext } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useContext, useEffect } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import Colors from '../../ui/Colors';
 import FadeInView from '../../ui/FadeInView';
 import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
@@ -14,18 +22,25 @@ export type ToastProps = {
   onClose: () => void;
 };
 
-export const TOAST_COLORS = { success: '#35a24e', error: '#E74E60' } as const;
+export const TOAST_COLORS = { success: Colors.toastSuccess, error: Colors.toastError } as const;
 
 /**
  * The one toast: a coloured box floating near the top of the screen with the message and a
  * close button. It fades in when it appears; a message replaced while it shows changes in
- * place without fading again (the view stays mounted).
+ * place without fading again (the view stays mounted). Readers hear each message: a live
+ * alert in a browser and on Android, an announcement on iOS (which has no live regions).
  */
 export default function Toast({ type, message, onClose }: ToastProps) {
   // Works with or without a safe-area provider above it.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const { width } = useWindowDimensions();
   const backgroundColor = type === 'success' ? TOAST_COLORS.success : TOAST_COLORS.error;
+
+  useEffect(() => {
+    if (Platform.OS === 'ios' && message !== '') {
+      AccessibilityInfo.announceForAccessibility(message);
+    }
+  }, [message]);
 
   return (
     <FadeInView

@@ -14,6 +14,7 @@ import { placeholderImage } from '../../ui/placeholderImage';
 import RemotePicture from '../../ui/RemotePicture';
 import { navigateInArea } from '../discovery/navigateInArea';
 import { recentFields } from '../discovery/recent/recentFields';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'RecentlyViewed'>;
 
@@ -21,6 +22,7 @@ const NONE: PropertyRecord[] = [];
 
 /** The properties whose detail the buyer opened last, newest first, kept on the device. */
 export default function RecentlyViewedScreen() {
+  const titleFocus = useTitleFocusOnArrival();
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.recentlyViewed?.properties);
@@ -36,7 +38,7 @@ export default function RecentlyViewedScreen() {
         >
           <IonIcon name="md-arrow-back" size={25} color={Colors.white} />
         </PlatformTouchable>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Recently viewed
         </Text>
         <PlatformTouchable

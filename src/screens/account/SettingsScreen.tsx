@@ -17,11 +17,13 @@ import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
 import { initialsOf } from './initials';
 import { useSignedInOnce } from './useSignedInOnce';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 type Props = SettingsScreenProps<'Settings'>;
 
 /** The account tab: avatar, menu and sign-out for a signed-in user, else the way to log in. */
 export default function SettingsScreen({ navigation }: Props) {
+  const titleFocus = useTitleFocusOnArrival();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userLoggedIn = useSignedInOnce();
@@ -54,7 +56,7 @@ export default function SettingsScreen({ navigation }: Props) {
         ) : (
           <View style={styles.side} />
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Account
         </Text>
         <View style={styles.side} />

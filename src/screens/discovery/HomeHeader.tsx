@@ -5,6 +5,7 @@ import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
 import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 export type HomeHeaderProps = {
   searchMode: boolean;
@@ -27,6 +28,7 @@ function initial(name: unknown): string {
 
 /** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
 export default function HomeHeader(props: HomeHeaderProps) {
+  const titleFocus = useTitleFocusOnArrival();
   const { searchMode, userLoggedIn, profileImage } = props;
   let left = <View style={styles.side} testID="home-header-empty" />;
   if (searchMode) {
@@ -55,7 +57,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
   return (
     <View style={styles.row}>
       {left}
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {searchMode ? 'Search Results' : 'Market Place'}
       </Text>
       {searchMode && props.onSavedSearches ? (

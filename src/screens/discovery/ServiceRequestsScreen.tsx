@@ -17,6 +17,7 @@ import { useLoadState } from '../loadState/useLoadState';
 import { refreshServiceRequests } from './refreshServiceRequests';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
 import { shownText } from '../../ui/textCaps';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 const textOf = (value: unknown): string => shownText(value);
 
@@ -47,6 +48,7 @@ function RequestRow({ request }: { request: ServiceRequest }) {
 
 /** The user's service requests with their status, searchable by service or property. */
 export default function ServiceRequestsScreen() {
+  const titleFocus = useTitleFocusOnArrival();
   const navigation = useNavigation<SettingsScreenProps<'ServiceRequests'>['navigation']>();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.authentication.id);
@@ -97,7 +99,7 @@ export default function ServiceRequestsScreen() {
           >
             <IonIcon name="md-arrow-back" size={25} color={Colors.white} />
           </PlatformTouchable>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...titleFocus} accessibilityRole="header" style={styles.title}>
             Service Requests
           </Text>
         </View>

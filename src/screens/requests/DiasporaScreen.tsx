@@ -26,6 +26,7 @@ import { inquiryLeadRecord } from './forms/leadRecords';
 import PickerField from './forms/PickerField';
 import SubmitButton from './forms/SubmitButton';
 import { useRequestSubmission } from './forms/useRequestSubmission';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 type Option<T> = T & { label: string; value: string | number };
 
@@ -70,6 +71,7 @@ const CONTACT_FIELDS: { field: 'firstName' | 'lastName' | 'email'; label: string
 
 /** The Inquiry tab: a general request or inquiry, not tied to one property. */
 export default function DiasporaScreen() {
+  const titleFocus = useTitleFocusOnArrival();
   const navigation = useNavigation<DiasporaScreenProps<'Diaspora'>['navigation']>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
@@ -168,7 +170,7 @@ export default function DiasporaScreen() {
   return (
     <SafeAreaView edges={['top']} style={formTheme.screen}>
       <FormScroller contentContainerStyle={formTheme.content}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.heading}>
           Make a Request or Inquiry
         </Text>
         <Text numberOfLines={2} style={styles.subheading}>

@@ -8,6 +8,7 @@ import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 // The page stands in both stacks, with the same parameters.
 type Route = AuthScreenProps<'Success'>['route'] | HomeScreenProps<'Success'>['route'];
@@ -27,6 +28,7 @@ function actionOf(value: unknown): () => void {
  * close icon and the button do; the screen itself changes nothing.
  */
 export default function SuccessScreen() {
+  const titleFocus = useTitleFocusOnArrival();
   const params: SuccessParams = useRoute<Route>().params ?? {};
   const title = textOf(params.title);
   const description = textOf(params.description);
@@ -47,7 +49,7 @@ export default function SuccessScreen() {
           <IonIcon name="ios-close" size={34} color={Colors.lightGreyText} />
         </PlatformTouchable>
         <IonIcon name="ios-checkmark-circle-outline" size={96} color="#4FC655" />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...titleFocus} accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <View style={styles.rule} />

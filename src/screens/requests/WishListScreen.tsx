@@ -18,11 +18,13 @@ import { navigateInArea } from '../discovery/navigateInArea';
 import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
 import { wishListRowFields } from './wishListRow';
+import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 type Navigation = SettingsScreenProps<'WishList'>['navigation'];
 
 /** The signed-in user's saved properties, as the store holds them. */
 export default function WishListScreen() {
+  const titleFocus = useTitleFocusOnArrival();
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const entries = useAppSelector((state) => state.home.wishList);
@@ -106,7 +108,7 @@ export default function WishListScreen() {
             <IonIcon name="md-arrow-back" size={25} color={Colors.white} />
           </PlatformTouchable>
         </FadeInView>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
           Wish List
         </Text>
         <View style={styles.side} />

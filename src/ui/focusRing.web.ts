@@ -1,0 +1,18 @@
+import Colors from './Colors';
+
+const STYLE_ID = 'keyboard-focus-ring';
+
+/**
+ * A visible ring around whatever has the keyboard focus (`:focus-visible`: after Tab or the
+ * arrow keys, not after a tap or click), in the brand blue with a white halo so that it shows
+ * on the white screens and on the dark pictures alike. Installed once.
+ */
+export function installFocusRing(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent =
+    `:focus-visible { outline: 3px solid ${Colors.tintColor} !important; ` +
+    `outline-offset: 2px; box-shadow: 0 0 0 5px ${Colors.white}; }`;
+  doc.head.appendChild(style);
+}
