@@ -19,11 +19,34 @@ export function touchableAccessibility(props: PlatformTouchableProps) {
   if (props.disabled) state.disabled = true;
   return {
     ...selected.props,
+    ...linkKeys(props),
     accessible: props.accessible ?? true,
     accessibilityRole: props.accessibilityRole ?? 'button',
     accessibilityLabel: label,
     accessibilityState: state,
   } as const;
+}
+
+/** The part of a browser key event a text link reads. */
+interface LinkKeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+/**
+ * A text link works with Enter in a browser as a real link does (the web touchable leaves
+ * links to the browser, and a link drawn without an address would otherwise do nothing).
+ */
+function linkKeys(props: PlatformTouchableProps) {
+  const { onPress } = props;
+  if (Platform.OS !== 'web' || props.accessibilityRole !== 'link' || !onPress) return {};
+  return {
+    onKeyDownCapture: (event: LinkKeyEvent) => {
+      if (event.key !== 'Enter' || props.disabled) return;
+      event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
 }
 
 /**
