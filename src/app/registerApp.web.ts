@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { installFocusRing } from '../ui/focusRing.web';
+import { installFocusRing } from '../ui/webFocusRing';
 import { lazyComponent } from '../ui/lazyComponent';
 import { hideWebSplash } from './webSplash';
 

@@ -3,7 +3,7 @@ import Colors from './Colors';
 const STYLE_ID = 'keyboard-focus-ring';
 
 /**
- * A visible ring around whatever has the keyboard focus (`:focus-visible`: after Tab or the
+ * For the browser build only: a visible ring around whatever has the keyboard focus (`:focus-visible`: after Tab or the
  * arrow keys, not after a tap or click), in the brand blue with a white halo so that it shows
  * on the white screens and on the dark pictures alike. Installed once.
  */
