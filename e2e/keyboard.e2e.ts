@@ -118,6 +118,11 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await tabTo('Done');
   await press('Enter');
   await journey.page.getByText('Search Results', { exact: true }).waitFor({ timeout: WAIT_MS });
+  // The sheet slides away first: until then Tab stays inside it.
+  await eventually(
+    () => journey.page.getByText('Pick Filters', { exact: true }).count(),
+    (count) => count === 0,
+  );
   await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
 
   // A result opens with Enter; its pictures turn with the arrow keys.
