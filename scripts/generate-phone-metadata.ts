@@ -1,11 +1,11 @@
 /**
- * Writes src/ui/phone/phoneMetadata.json, the phone-number rules the app ships: the "min"
- * metadata of the installed libphonenumber-js (version-4 layout) with only what
- * src/ui/phone/phoneRules.ts reads to validate a number and write it in E.164 form. The display
- * formats and the other formatting values are dropped, and the numbering plans of the
- * non-geographic calling codes ("+800"…) become a list of those codes: the app only asks about
- * countries, and needs the codes only to see where a calling code ends. Regenerate after
- * upgrading libphonenumber-js:
+ * Writes src/ui/phone/phoneMetadata.json, the numbering data the app ships: the "min" metadata
+ * of the installed libphonenumber-js (version-4 layout), which the app reads with the library's
+ * core (src/ui/phone/phoneNumbers.ts), with only what the library reads to validate a number and
+ * write it in E.164 form. The display formats and the other formatting values become 0 (the
+ * metadata's "none"), and the numbering plans of the non-geographic calling codes ("+800"…) are
+ * left out: the app only asks about countries, and without its plan such a number is no number
+ * of any country, as it is with the complete data. Regenerate after upgrading libphonenumber-js:
  *   PATH=node_modules/.bin:$PATH tsx scripts/generate-phone-metadata.ts
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -21,9 +21,9 @@ export const PHONE_METADATA_PATH = join(
 );
 
 /**
- * The positions of a country's entry that the app reads: calling code, IDD prefix, national
- * number pattern, possible lengths, national prefix, national prefix for parsing, its
- * transform rule, leading digits and the number types. The rest (formats, national prefix
+ * The positions of a country's entry that the library reads to parse and validate: calling
+ * code, IDD prefix, national number pattern, possible lengths, national prefix, national prefix
+ * for parsing, its transform rule, leading digits and the number types. The rest (formats, national prefix
  * formatting rule and whether it is optional, default IDD prefix, extension prefix) is only
  * for formatting.
  */
@@ -41,7 +41,6 @@ interface MinMetadata {
 export interface AppPhoneMetadata {
   version: number;
   country_calling_codes: Record<string, string[]>;
-  non_geographic_calling_codes: string[];
   countries: Record<string, CountryEntry>;
 }
 
@@ -61,7 +60,6 @@ export function slimPhoneMetadata(full: MinMetadata): AppPhoneMetadata {
   return {
     version: full.version,
     country_calling_codes: full.country_calling_codes,
-    non_geographic_calling_codes: Object.keys(full.nonGeographic ?? {}),
     countries: Object.fromEntries(
       Object.entries(full.countries).map(([country, entry]) => [country, keptValues(entry)]),
     ),

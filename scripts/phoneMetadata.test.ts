@@ -52,7 +52,7 @@ describe('the shipped phone metadata', () => {
     ]);
     // Trailing unread or empty positions are cut.
     expect(slim.countries.US).toEqual(['1', '011', '\\d{10}', [10], 0, '1']);
-    expect(slim.non_geographic_calling_codes).toEqual(['800']);
+    expect(Object.keys(slim)).toEqual(['version', 'country_calling_codes', 'countries']);
     expect(slim.country_calling_codes).toEqual({ '234': ['NG'], '1': ['US'] });
     expect(entry[4]).toEqual([['(\\d{3})', '$1']]);
   });

@@ -10,7 +10,7 @@ const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '
 
 // Parsers whose string literals are patterns and tables for reading input, not texts the app
 // shows: the characters they name never need a glyph.
-const READERS = new Set(['src/ui/phone/phoneRules.ts', 'src/ui/htmlEntities.ts']);
+const READERS = new Set(['src/ui/phone/phoneNumbers.ts', 'src/ui/htmlEntities.ts']);
 
 /** Every character other than ASCII in the texts of the app's source files (not comments). */
 function charactersOfAppTexts(): Set<number> {

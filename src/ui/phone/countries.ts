@@ -1,4 +1,4 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from './phoneRules';
+import { callingCodeOf, phoneCountries, type CountryCode } from './phoneNumbers';
 
 export type { CountryCode };
 
@@ -42,15 +42,15 @@ export function flagOf(code: string): string {
 
 let cached: CountryEntry[] | null = null;
 
-/** Every country the phone-number rules know, sorted by name. */
+/** Every country the numbering data knows, sorted by name. */
 export function allCountries(): CountryEntry[] {
   if (cached) return cached;
   const names = regionNames();
-  cached = getCountries()
+  cached = phoneCountries()
     .map((code) => ({
       code,
       name: countryName(code, names),
-      callingCode: getCountryCallingCode(code),
+      callingCode: callingCodeOf(code),
       flag: flagOf(code),
     }))
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));

@@ -4,15 +4,19 @@ import maxMetadata from 'libphonenumber-js/metadata.max.json';
 
 import { patternSampler, seededRandom } from '../../../test/phonePatternSample';
 import {
-  getCountries,
-  getCountryCallingCode,
-  isSupportedCountry,
+  callingCodeOf,
+  isValidNumberFor,
+  phoneCountries,
+  supportedCountry,
+  withCallingCode,
   type CountryCode,
-} from './phoneRules';
-import { isValidNumberFor, withCallingCode } from './phoneNumbers';
+} from './phoneNumbers';
 
-// The app's own rules must judge and write every number exactly as libphonenumber-js does
-// with its complete data, for every country.
+// The app reads numbers with libphonenumber-js over the numbering data it ships, without the
+// display formats, behind its own guard. Over that data, and through that guard, it must judge
+// and write every number exactly as the library does with its complete data, for every
+// country: what the shipped file leaves out is never read, and the guard refuses only what
+// it is there for (see the last group).
 
 /**
  * The library keeps its RFC 3966 context patterns with the "g" flag, so each success leaves
@@ -65,7 +69,7 @@ const ourReading = (number: string, country: CountryCode): Reading => ({
   e164: withCallingCode(number, country),
 });
 
-/** The cases where the app reads a number otherwise than the library (none expected). */
+/** The cases where the app reads a number otherwise than the complete library (none expected). */
 function differences(cases: [number: string, country: CountryCode][]) {
   return cases.flatMap(([number, country]) => {
     const ours = ourReading(number, country);
@@ -104,19 +108,19 @@ function variants(country: CountryCode, national: string): string[] {
 const countries = full.getCountries();
 const example = (country: CountryCode) => (examples as Record<string, string>)[country];
 
-describe('the shipped phone rules', () => {
-  it('know the same countries and calling codes as the library', () => {
-    expect(getCountries()).toEqual(countries);
+describe('numbers over the shipped numbering data', () => {
+  it('know the same countries and calling codes as the complete data', () => {
+    expect(phoneCountries()).toEqual(countries);
     for (const country of countries)
-      expect(getCountryCallingCode(country)).toBe(full.getCountryCallingCode(country));
-    expect(isSupportedCountry('ZZ')).toBe(false);
-    expect(isSupportedCountry('NG')).toBe(true);
-    expect(isSupportedCountry('constructor')).toBe(false);
-    expect(() => getCountryCallingCode('ZZ' as CountryCode)).toThrow('Unknown country: ZZ');
+      expect(callingCodeOf(country)).toBe(full.getCountryCallingCode(country));
+    expect(supportedCountry('ZZ')).toBe('NG');
+    expect(supportedCountry('gb')).toBe('GB');
+    expect(supportedCountry('constructor')).toBe('NG');
+    expect(() => callingCodeOf('ZZ' as CountryCode)).toThrow('Unknown country: ZZ');
   });
 
   it.each(countries.filter(example))(
-    'judge and write numbers of %s as the complete rules do',
+    'judge and write numbers of %s as with the complete data',
     (country) => {
       const national = example(country);
       // The example itself must count as valid, or the comparison would prove little.
@@ -142,7 +146,7 @@ describe('the shipped phone rules', () => {
   };
 
   it.each(countries)(
-    'judge sampled numbers of every type of %s as the complete rules do',
+    'judge sampled numbers of every type of %s as with the complete data',
     (country) => {
       const random = seededRandom(country.charCodeAt(0) * 256 + country.charCodeAt(1));
       const numbers = typePatterns(country).flatMap((pattern) => {
@@ -440,6 +444,13 @@ const handCases: [label: string, numbers: string[], countries: CountryCode[]][] 
       'tel:02015550123;phone-context=+1-',
       'tel:2015550123;phone-context=+(1)',
       'tel:abc;phone-context=+1',
+      // The number between "tel:" and the context is read as it stands, leading or trailing
+      // letters and all.
+      'tel:x2015550123;phone-context=example.com',
+      'tel:2015550123 (home);phone-context=+1',
+      'tel: (201) 555-0123 ;phone-context=+1',
+      'tel:;phone-context=+1201-555-0123',
+      ';phone-context=+1;phone-context=+44;tel:2015550123',
     ],
     ['US', 'NG', 'GB'],
   ],
