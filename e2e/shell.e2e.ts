@@ -2,6 +2,8 @@
  * The application shell in the browser: the gate's choice of area, the reset-password launch
  * link, the toast's timer and close button, the 401 rule, and state kept over a reload.
  */
+import type { Locator } from 'playwright-core';
+
 import { backend, eventually, screenOf, tab, toastBox, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
@@ -111,6 +113,94 @@ describe('the toast', () => {
       .getByText('Invalid username or password.')
       .waitFor({ timeout: WAIT_MS });
     expect((await journey.route()).name).toBe('Login');
+  });
+});
+
+describe('the toast never hides a control', () => {
+  const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+  const control = (name: string) =>
+    visible(journey.page.getByRole('button', { name, exact: true }));
+
+  /**
+   * Shows a toast on the screen on view and checks that it stands below that screen's header
+   * (`header`, its test id) and so below each of the header's controls.
+   */
+  async function expectToastBelow(header: string, names: string[]): Promise<void> {
+    await journey.hook(
+      'showToast',
+      'A message long enough to take the whole width of the box',
+      'error',
+    );
+    const box = await toastBox(journey.page).boundingBox({ timeout: WAIT_MS });
+    expect(box).not.toBeNull();
+    const bar = await visible(journey.page.getByTestId(header)).boundingBox({ timeout: WAIT_MS });
+    for (const [name, bounds] of [
+      [header, bar] as const,
+      ...(await Promise.all(
+        names.map(async (n) => [n, await control(n).boundingBox({ timeout: WAIT_MS })] as const),
+      )),
+    ]) {
+      expect(bounds).not.toBeNull();
+      // On the page, and wholly above the toast (which spans most of the width).
+      expect(bounds!.y).toBeGreaterThanOrEqual(0);
+      expect({ name, clear: bounds!.y + bounds!.height <= box!.y }).toEqual({ name, clear: true });
+    }
+    await toastBox(journey.page).getByRole('button', { name: 'Close' }).click();
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+
+  test('below the headers of the market, the detail, a request form and the log-in', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await visible(journey.page.getByTestId('market-card')).waitFor({ timeout: WAIT_MS });
+    await expectToastBelow('home-header', ['Edit profile', 'Search filters']);
+
+    await visible(journey.page.getByTestId('market-card')).click();
+    await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+    await expectToastBelow('header-bar', ['Back', 'Share']);
+
+    await control('Schedule a tour').click();
+    await screenOf(journey.page, 'ScheduleTour').waitFor({ timeout: WAIT_MS });
+    await expectToastBelow('header-bar', ['Back']);
+  });
+
+  test('below the sign-in screens’ bar', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await journey.page.getByRole('link', { name: 'Sign In' }).click();
+    await screenOf(journey.page, 'Login').waitFor({ timeout: WAIT_MS });
+    await expectToastBelow('auth-header-bar', ['Back']);
+  });
+
+  test('a change of tab hides the toast; a move inside the tab keeps it', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await tab(journey.page, 'Account').click();
+    await journey.waitForRoute('Settings');
+    await journey.hook('showToast', 'Shown on Account', 'error');
+    await toastBox(journey.page).getByText('Shown on Account').waitFor({ timeout: WAIT_MS });
+    await visible(journey.page.getByText('View my wish list', { exact: true })).click();
+    await journey.waitForRoute('WishList');
+    expect(await toastBox(journey.page).getByText('Shown on Account').isVisible()).toBe(true);
+    await tab(journey.page, 'Home').click();
+    await journey.waitForRoute('Home');
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: 2000 });
+  });
+
+  test('the success page opens without the toast over its close icon', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    await visible(journey.page.getByTestId('market-card')).click();
+    await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
+    await journey.hook('showToast', 'Shown on the detail', 'error');
+    await toastBox(journey.page).getByText('Shown on the detail').waitFor({ timeout: WAIT_MS });
+    await control('Add to Wish List').click();
+    await journey.waitForRoute('Success');
+    await toastBox(journey.page).waitFor({ state: 'detached', timeout: 2000 });
+    await control('Close').waitFor({ timeout: WAIT_MS });
   });
 });
 

@@ -9,6 +9,7 @@ import {
   routeNames,
   waitForRoute,
 } from '../../test/appHarness';
+import { createAppStore } from '../store/store';
 import { showToast } from '../store/toastActions';
 import type { TopLevelNavigator } from './AppNavigator';
 import { navigateAnywhere } from './navigateAnywhere';
@@ -202,5 +203,39 @@ describe('back from a detail opened on the wish list', () => {
     await waitForRoute(nav, (name) => name === 'PropertyDetail');
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForRoute(nav, (name) => name === 'Home');
+  });
+});
+
+describe('the toast and the tabs', () => {
+  it('a toast stays while the buyer moves inside a tab and goes when the tab changes', async () => {
+    const { nav, store } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+    store.dispatch(showToast('Shown on Home', 'error'));
+    await act(async () =>
+      nav().navigate('Main', { screen: 'HomeStack', params: { screen: 'Home' } }),
+    );
+    expect(store.getState().toast).toMatchObject({ show: true, message: 'Shown on Home' });
+
+    await fireEvent.press(tabButton('Account')!);
+    await waitForRoute(nav, (name) => name === 'Settings');
+    expect(store.getState().toast.show).toBe(false);
+
+    store.dispatch(showToast('Shown on Account', 'success'));
+    await act(async () =>
+      nav().navigate('Main', { screen: 'SettingsStack', params: { screen: 'WishList' } }),
+    );
+    await waitForRoute(nav, (name) => name === 'WishList');
+    expect(store.getState().toast).toMatchObject({ show: true, message: 'Shown on Account' });
+
+    // A move from code into another tab counts as well.
+    await act(async () => nav().navigate('Main', { screen: 'DiasporaStack' }));
+    await waitForRoute(nav, (name) => name === 'Diaspora');
+    expect(store.getState().toast.show).toBe(false);
+  });
+
+  it('the first tab shown when the signed-in area opens keeps a showing toast', async () => {
+    const store = createAppStore();
+    store.dispatch(showToast('Welcome back', 'success'));
+    await renderNavigator({ user: COMPLETE_USER, token: 't', store });
+    expect(store.getState().toast).toMatchObject({ show: true, message: 'Welcome back' });
   });
 });

@@ -8,11 +8,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 
 import IntroScreen from '../screens/account/IntroScreen';
 import HomeScreen from '../screens/discovery/HomeScreen';
 import ServiceRequestsScreen from '../screens/discovery/ServiceRequestsScreen';
+import { useAppDispatch } from '../store/hooks';
+import { hideToast } from '../store/toastActions';
 import Colors from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import AuthLoadingScreen from './AuthLoadingScreen';
@@ -127,10 +129,28 @@ function tabOptions(label: string, glyphs: TabGlyphs) {
   };
 }
 
+/**
+ * Hides the toast when the buyer moves to another tab: a toast belongs to the tab it was
+ * shown in. The first tab shown when the area opens hides nothing.
+ */
+function useHideToastOnTabChange() {
+  const dispatch = useAppDispatch();
+  const shownTab = useRef<string | null>(null);
+  return useCallback(
+    (tab: string) => {
+      if (shownTab.current !== null && shownTab.current !== tab) dispatch(hideToast());
+      shownTab.current = tab;
+    },
+    [dispatch],
+  );
+}
+
 function MainTabsNavigator() {
+  const tabShown = useHideToastOnTabChange();
   return (
     <Tabs.Navigator
       initialRouteName="HomeStack"
+      screenListeners={({ route }) => ({ focus: () => tabShown(route.name) })}
       // The root view keeps the navigator inside the safe area already.
       safeAreaInsets={{ bottom: 0, left: 0, right: 0 }}
       screenOptions={{

@@ -10,6 +10,7 @@ import {
 import Colors from './Colors';
 import { Fonts } from './fonts';
 import { glyphAccessibilityLabel } from './glyphLabels';
+import { HEADER_BAR_HEIGHT } from './headerHeights';
 import { IonIcon } from './Icon';
 import type { AnyIoniconName } from './iconNames';
 import { DEFAULT_ACTIVE_OPACITY } from './PlatformTouchable.types';
@@ -60,7 +61,7 @@ export default function AuthHeaderBar({
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
+    minHeight: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import Colors from './Colors';
 import { Fonts } from './fonts';
+import { HEADER_BAR_HEIGHT } from './headerHeights';
 import { FeatherIcon, IonIcon, type FeatherIconName } from './Icon';
 import type { AnyIoniconName } from './iconNames';
 import PlatformTouchable from './PlatformTouchable';
@@ -86,7 +87,7 @@ function doNothing() {}
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

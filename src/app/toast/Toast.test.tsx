@@ -1,7 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import Toast from './Toast';
+import HomeHeader from '../../screens/discovery/HomeHeader';
+import AuthHeaderBar from '../../ui/AuthHeaderBar';
+import HeaderBar from '../../ui/HeaderBar';
+import Toast, { TOAST_TOP } from './Toast';
+
+function HomeHeaderOf() {
+  return (
+    <HomeHeader
+      searchMode
+      userLoggedIn
+      firstName="Ada"
+      lastName="Obi"
+      profileImage={null}
+      onBack={jest.fn()}
+      onSearch={jest.fn()}
+      onProfile={jest.fn()}
+      onSavedSearches={jest.fn()}
+    />
+  );
+}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -56,15 +75,27 @@ describe('Toast', () => {
     expect(screen.getByText('Saved')).toHaveStyle({ color: '#fff', fontSize: 15, maxWidth: 300 });
   });
 
-  test('sits 50 points below the top of the safe area, 90% wide and centred', async () => {
+  test('sits below the tallest header (8 points under it), 90% wide and centred', async () => {
     await render(<Toast type="error" message="x" onClose={jest.fn()} />);
     // The jest window is 750 wide; there is no safe-area inset without a provider.
     expect(screen.getByTestId('toast')).toHaveStyle({
       position: 'absolute',
-      top: 50,
+      top: 68,
       width: 675,
       left: 37.5,
     });
+  });
+
+  test.each([
+    ['the screens’ header bar', () => <HeaderBar title="Detail" leftIcon="md-arrow-back" />],
+    ['the sign-in screens’ bar', () => <AuthHeaderBar title="Login" leftIcon="ios-arrow-back" />],
+    ['the market’s header', () => <HomeHeaderOf />],
+  ])('%s ends above the toast', async (_name, Header) => {
+    await render(<Header />);
+    const bar = StyleSheet.flatten(screen.getByTestId(/header-bar|^home-header$/).props.style);
+    const height = Number(bar.height ?? bar.minHeight);
+    expect(height).toBeGreaterThan(0);
+    expect(height).toBeLessThan(TOAST_TOP);
   });
 
   test('is announced as an alert, and its close button, labelled "Close", calls onClose', async () => {

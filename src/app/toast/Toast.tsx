@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-a
 import Colors from '../../ui/Colors';
 import FadeInView from '../../ui/FadeInView';
 import { Fonts } from '../../ui/fonts';
+import { TALLEST_HEADER_HEIGHT } from '../../ui/headerHeights';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 
@@ -24,11 +25,15 @@ export type ToastProps = {
 
 export const TOAST_COLORS = { success: Colors.toastSuccess, error: Colors.toastError } as const;
 
+/** The toast's distance from the safe area's top: below every screen's header and its controls. */
+export const TOAST_TOP = TALLEST_HEADER_HEIGHT + 8;
+
 /**
- * The one toast: a coloured box floating near the top of the screen with the message and a
- * close button. It fades in when it appears; a message replaced while it shows changes in
- * place without fading again (the view stays mounted). Readers hear each message: a live
- * alert in a browser and on Android, an announcement on iOS (which has no live regions).
+ * The one toast: a coloured box floating just below the screens' headers (never over their
+ * controls) with the message and a close button. It fades in when it appears; a message
+ * replaced while it shows changes in place without fading again (the view stays mounted).
+ * Readers hear each message: a live alert in a browser and on Android, an announcement on
+ * iOS (which has no live regions).
  */
 export default function Toast({ type, message, onClose }: ToastProps) {
   // Works with or without a safe-area provider above it.
@@ -47,7 +52,12 @@ export default function Toast({ type, message, onClose }: ToastProps) {
       testID="toast"
       style={[
         styles.box,
-        { top: (insets?.top ?? 0) + 50, width: width * 0.9, left: width * 0.05, backgroundColor },
+        {
+          top: (insets?.top ?? 0) + TOAST_TOP,
+          width: width * 0.9,
+          left: width * 0.05,
+          backgroundColor,
+        },
       ]}
     >
       <View

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
+import { HOME_HEADER_HEIGHT } from '../../ui/headerHeights';
 import { IonIcon } from '../../ui/Icon';
 import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
@@ -55,7 +56,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
     );
   }
   return (
-    <View style={styles.row}>
+    <View testID="home-header" style={styles.row}>
       {left}
       <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {searchMode ? 'Search Results' : 'Market Place'}
@@ -79,7 +80,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 60,
+    height: HOME_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

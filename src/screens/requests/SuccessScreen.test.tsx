@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createAppStore } from '../../store/store';
+import { showToast } from '../../store/toastActions';
 import { renderScreen } from '../../../test/screenHarness';
 import SuccessScreen from './SuccessScreen';
 
@@ -40,4 +42,15 @@ it('ignores parameters of the wrong kind', async () => {
   expect(screen.getByRole('header').props.children).toBe('');
   await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.getByRole('header')).toBeTruthy();
+});
+
+it('hides a toast still showing from the screen before, which would cover its close icon', async () => {
+  const store = createAppStore();
+  store.dispatch(showToast('Could not reach the server', 'error'));
+  await renderScreen(SuccessScreen, { name: 'Success', params: { title: 'Done' }, store });
+  expect(store.getState().toast.show).toBe(false);
+  // A toast shown once the page is open stays.
+  store.dispatch(showToast('Link copied', 'success'));
+  await screen.findByRole('header', { name: 'Done' });
+  expect(store.getState().toast).toMatchObject({ show: true, message: 'Link copied' });
 });

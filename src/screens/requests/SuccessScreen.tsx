@@ -1,7 +1,10 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthScreenProps, HomeScreenProps, SuccessParams } from '../../navigation/routes';
+import { useAppDispatch } from '../../store/hooks';
+import { hideToast } from '../../store/toastActions';
 import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import Colors from '../../ui/Colors';
@@ -25,10 +28,15 @@ function actionOf(value: unknown): () => void {
 
 /**
  * The confirmation after a completed action. The caller decides every text and what the
- * close icon and the button do; the screen itself changes nothing.
+ * close icon and the button do; the screen itself changes nothing. A toast still showing
+ * from the screen before goes when the page opens: it would stand over the page's close icon.
  */
 export default function SuccessScreen() {
   const titleFocus = useTitleFocusOnArrival();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(hideToast());
+  }, [dispatch]);
   const params: SuccessParams = useRoute<Route>().params ?? {};
   const title = textOf(params.title);
   const description = textOf(params.description);
