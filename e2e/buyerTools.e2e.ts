@@ -85,7 +85,11 @@ describe('save from the list', () => {
       .getByRole('button', { name: `Saved to wish list, ${title}`, exact: true })
       .first()
       .waitFor({ timeout: WAIT_MS });
-    const records = await backend.records('wishlist');
+    // The heart fills at once, ahead of the request: wait for the backend to have it.
+    const records = await eventually(
+      () => backend.records('wishlist'),
+      (found) => found.length > 0,
+    );
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ accepted: true, body: { userId: user.id } });
     // Still on the market list: saving from a card does not open the detail.
