@@ -100,9 +100,18 @@ function stateStorage(storage: FileStorage): Storage {
 }
 
 /**
- * Reads the stored state. A value that cannot be read or understood starts the app on the
- * initial slices, and its file is moved aside (to the key "<key>.corrupt-<time>") rather than
- * left to be overwritten by the next write.
+ * Whether the stored state was written by a newer version of the app (one that was installed and
+ * then replaced by an older build): no migration goes backwards, so this app cannot read it.
+ */
+function isNewer(raw: Record<string, unknown>, version: number | undefined): boolean {
+  const stored = isRecord(raw._persist) ? raw._persist.version : undefined;
+  return typeof stored === 'number' && stored > (version ?? -1);
+}
+
+/**
+ * Reads the stored state. A value that cannot be read or understood, or that a newer version of
+ * the app wrote, starts the app on the initial slices, and its file is moved aside (to the key
+ * "<key>.corrupt-<time>") rather than left to be overwritten by the next write.
  */
 function storedStateReader(storage: FileStorage, options: PersistOptions) {
   const keepAside = (key: string) => storage.keepAside(key).catch(() => undefined);
@@ -118,7 +127,7 @@ function storedStateReader(storage: FileStorage, options: PersistOptions) {
     }
     if (text === undefined) return undefined;
     const raw = parseStoredState(text);
-    if (raw === undefined) {
+    if (raw === undefined || isNewer(raw, config.version)) {
       await keepAside(key);
       return undefined;
     }

@@ -255,6 +255,14 @@ describe('a stored value that cannot be read or understood', () => {
     ['a list', '[1, 2]'],
     ['a bare text', '"state"'],
     ['a slice that is not a record', '{"home": 5}'],
+    [
+      'a state written by a newer version',
+      JSON.stringify({
+        authentication: { firstName: 'Future', username: 'f@example.com' },
+        home: { cities: [{ id: 9 }] },
+        _persist: { version: PERSIST_VERSION + 1, rehydrated: true },
+      }),
+    ],
   ])('%s: the app starts on the initial slices and the file is kept aside', async (_, content) => {
     mkdirSync(folder());
     writeFileSync(join(folder(), FILE), content);
