@@ -190,6 +190,9 @@ describe('forgotten password', () => {
     const token = resetLink.pathname.split('/')[3];
     await journey.open(resetLink.pathname);
     await journey.waitForRoute('ResetPassword', { token });
+    // The screen holds the token; the address bar and the history no longer do.
+    await journey.page.waitForURL((address) => !address.href.includes(token));
+    expect(new URL(journey.page.url()).pathname).toBe('/user/reset-password');
     await field('Password').fill('brand-new-pass');
     await field('Confirm Password').fill('brand-new-pass');
     await button('Submit').click();

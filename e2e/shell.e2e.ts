@@ -64,6 +64,41 @@ describe('the reset-password launch link', () => {
   });
 });
 
+describe('the page policy', () => {
+  test('scripts of the page only, no referrer, calls to the backend', async () => {
+    await journey.open('/x/reset-password/abc');
+    await journey.waitForRoute('ResetPassword', { token: 'abc' });
+    const page = journey.page;
+    const policy = await page.evaluate(
+      () =>
+        document
+          .querySelector('meta[http-equiv="Content-Security-Policy"]')
+          ?.getAttribute('content') ?? '',
+    );
+    expect(policy).toMatch(/script-src 'self'(;|$)/);
+    expect(policy).toContain(new URL(process.env.E2E_BACKEND_URL ?? '').origin);
+    expect(
+      await page.evaluate(() =>
+        document.querySelector('meta[name="referrer"]')?.getAttribute('content'),
+      ),
+    ).toBe('no-referrer');
+    // The browser enforces it: an injected inline script does not run.
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (event) =>
+            resolve(`refused by ${event.effectiveDirective}`),
+          );
+          const script = document.createElement('script');
+          script.textContent = 'window.__injected = true';
+          document.body.appendChild(script);
+          setTimeout(() => resolve('ran'), 2000);
+        }),
+    );
+    expect(outcome).toMatch(/^refused by script-src/);
+  });
+});
+
 describe('the app-link files of the web front end', () => {
   test.each([
     ['/.well-known/apple-app-site-association', 'applinks'],

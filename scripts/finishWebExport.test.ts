@@ -9,7 +9,10 @@ let dir: string;
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'finish-export-'));
-  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html>');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!DOCTYPE html><html><head><meta charset="utf-8" /></head><body></body></html>',
+  );
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -11,12 +11,14 @@ import { join, resolve } from 'node:path';
 import { APP_ID } from '../buildConfig/appIdentity';
 import { appleAppSiteAssociation, assetLinks } from '../buildConfig/links';
 import { readBuildSettings } from '../buildConfig/settings';
+import { addPagePolicy } from './webPagePolicy';
 
 /** Names of the files written, relative to the export folder. */
 export function finishWebExport(dir: string, env: Record<string, string | undefined>): string[] {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir} (index.html is missing)`);
   }
+  addPagePolicy(dir, env);
   const settings = readBuildSettings(env);
   const files: [string, unknown][] = [];
   if (settings.appleTeamId) {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import endpoints from '../../api/endpoints';
@@ -5,6 +6,7 @@ import { publicClient } from '../../api/publicClient';
 import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
 import { readEnvelopeAnswer } from './answerEnvelope';
+import { forgetTokenInAddress } from './addressToken';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
 import AuthSubmitButton from './AuthSubmitButton';
@@ -24,10 +26,12 @@ const NO_ERRORS: PasswordErrors = { password: '', confirmPassword: '' };
 export default function ResetPasswordScreen({ navigation, route }: Props) {
   const { fields, errors, setErrors, change } = useFormFields(NO_ERRORS, NO_ERRORS);
   const { loading, send } = useAccountRequest('responseDescription');
+  // The token lives on in the route's parameters; the page's address forgets it.
+  const token = route.params?.token;
+  useEffect(() => forgetTokenInAddress(), [token]);
 
   const submit = async () => {
     Keyboard.dismiss();
-    const token = route.params?.token;
     const { password, confirmPassword } = fields;
     const found = checkNewPassword(password, confirmPassword);
     setErrors(found);
