@@ -3,6 +3,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { persistConfig } from './persistence/persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
+import { setStateFlusher } from './savedState';
 import { createAppStore } from './store';
 
 /**
@@ -17,3 +18,4 @@ export const store = createAppStore(
 );
 
 export const persistor = persistStore(store);
+setStateFlusher(() => persistor.flush());

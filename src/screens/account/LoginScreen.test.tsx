@@ -1,9 +1,24 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Reducer } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { persistReducer, persistStore } from 'redux-persist';
 
 import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
 import { TIMED_OUT_MESSAGE } from '../../api/http';
 import NavigationService from '../../navigation/NavigationService';
 import { updateUserData } from '../../actions/userActions';
+import { createFileStorage } from '../../store/persistence/createFileStorage';
+import {
+  createPersistConfig,
+  PERSIST_THROTTLE_MS,
+} from '../../store/persistence/createPersistConfig';
+import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
+import { rootReducer, type RootState } from '../../store/rootReducer';
+import { setStateFlusher } from '../../store/savedState';
 import { createAppStore } from '../../store/store';
 import { testBackendForFile } from '../../../test/backend';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
@@ -246,5 +261,47 @@ describe('Login e-mail default and links', () => {
     await logIn('buyer@example.com', 'buyer-pass-1');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
     expect(await readAccessToken()).not.toBe('old-token');
+  });
+});
+
+describe('Login saves the user and the token together', () => {
+  test('when the token is stored, the saved state already holds the signed-in user', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'login-saved-'));
+    const storage = createFileStorage(root, undefined, nodeFileSystem);
+    const store = createAppStore(
+      persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
+    );
+    const persistor = persistStore(store);
+    await new Promise<void>((resolve) => {
+      const check = () => persistor.getState().bootstrapped && resolve();
+      persistor.subscribe(check);
+      check();
+    });
+    setStateFlusher(() => persistor.flush());
+    // What a reload would find at the moment the token is stored.
+    const savedWhenTokenStored: (string | undefined)[] = [];
+    const setItem = jest.mocked(SecureStore.setItemAsync);
+    const storeValue = setItem.getMockImplementation();
+    setItem.mockImplementation(async (key, value, options) => {
+      if (key === 'access_token') savedWhenTokenStored.push(await storage.getItem('persist:root'));
+      return storeValue?.(key, value, options);
+    });
+    try {
+      await open(undefined, store);
+      await logIn('buyer@example.com', 'buyer-pass-1');
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
+      expect(savedWhenTokenStored).toHaveLength(1);
+      const saved = JSON.parse(savedWhenTokenStored[0] ?? '{}');
+      expect(saved.authentication).toMatchObject({ username: 'buyer@example.com' });
+      expect(saved.authentication.firstName).toEqual(expect.any(String));
+      expect(saved.authentication.firstName).not.toBe('');
+      expect(await readAccessToken()).toEqual(expect.any(String));
+    } finally {
+      setItem.mockImplementation(storeValue);
+      setStateFlusher(() => Promise.resolve());
+      persistor.pause();
+      await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 20));
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 import { loginUserSuccess } from '../../actions/userActions';
 import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
-import { fireAndForget, writeAccessToken } from '../../api/tokenStore';
+import { writeAccessToken } from '../../api/tokenStore';
+import { saveStateNow } from '../../store/savedState';
 import NavigationService from '../../navigation/NavigationService';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -42,9 +43,17 @@ export default function LoginScreen({ navigation, route }: Props) {
     await send(
       () => publicClient.post(endpoints.postLogin, loginBody(email, password)),
       readLoginAnswer,
-      ({ token, user }) => {
-        fireAndForget(writeAccessToken(token));
+      async ({ token, user }) => {
         dispatch(loginUserSuccess(user));
+        // The user record reaches the saved state before the token is stored: a reload in
+        // between finds no token and stays signed out, never a token without its user.
+        await saveStateNow();
+        await writeAccessToken(token).catch((error: unknown) => {
+          console.warn(
+            'Token store operation failed',
+            error instanceof Error ? error.message : error,
+          );
+        });
         NavigationService.navigate('Home');
       },
     );
