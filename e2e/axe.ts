@@ -45,7 +45,8 @@ const runAxe = (within: string | undefined) => `(async () => {
 /** Every axe violation on the page as it is now (or within the elements `within` selects). */
 export async function axeViolations(page: Page, within?: string): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(`typeof window.axe === 'object'`);
-  if (!loaded) await page.addScriptTag({ content: source() });
+  // Evaluated, not added as a script element: the page's policy refuses inline scripts.
+  if (!loaded) await page.evaluate(source());
   return (await page.evaluate(runAxe(within))) as AxeViolation[];
 }
 
