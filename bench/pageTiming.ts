@@ -50,8 +50,14 @@ export const PAGE_TIMING_SCRIPT = `(() => {
 /** Page script: starts watching a selector; gives the watcher's index. */
 export const watch = (selector: string) => `window.__bench.watch(${JSON.stringify(selector)})`;
 
-/** Page script: true once the watcher's element has been painted. */
-export const painted = (index: number) => `window.__bench.watchers[${index}].painted !== undefined`;
+/**
+ * Page predicate: true once the watcher's element has been painted. A function, not script
+ * text: Playwright polls a text predicate through eval, which the app's page policy refuses.
+ */
+export function painted(index: number): boolean {
+  const page = globalThis as unknown as { __bench: { watchers: { painted?: number }[] } };
+  return page.__bench.watchers[index].painted !== undefined;
+}
 
 /** Page script: the first contentful paint, or null before it. */
 export const FCP = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`;

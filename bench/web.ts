@@ -123,7 +123,7 @@ async function coldStart(browser: Browser, item: Case, condition: Condition): Pr
     await item.seed(page);
     await page.goto(item.url, { waitUntil: 'commit' });
     const watcher = (await page.evaluate(watch(item.selector))) as number;
-    await page.waitForFunction(painted(watcher), undefined, { timeout: WAIT_MS });
+    await page.waitForFunction(painted, watcher, { timeout: WAIT_MS });
     // Let paints settle so that the largest-contentful-paint entry is final.
     await page.waitForTimeout(500 * condition.cpu);
     const result = (await page.evaluate(
@@ -377,7 +377,7 @@ async function openSignedInApp(
   await signedInApp(await login(sites.backendUrl))(opened.page);
   await opened.page.goto(sites.appUrl, { waitUntil: 'commit' });
   const card = (await opened.page.evaluate(watch('[data-testid="market-card"]'))) as number;
-  await opened.page.waitForFunction(painted(card), undefined, { timeout: WAIT_MS });
+  await opened.page.waitForFunction(painted, card, { timeout: WAIT_MS });
   await opened.page.waitForTimeout(2000);
   return opened;
 }
@@ -392,7 +392,7 @@ async function searchOnce(browser: Browser, sites: Sites): Promise<number> {
     await page.waitForTimeout(1000);
     const result = (await page.evaluate(watch('[data-testid="result-card"]'))) as number;
     await done.click();
-    await page.waitForFunction(painted(result), undefined, { timeout: 300_000 });
+    await page.waitForFunction(painted, result, { timeout: 300_000 });
     return (await page.evaluate(
       `window.__bench.watchers[${result}].painted - window.__bench.lastPointerUp`,
     )) as number;
@@ -430,7 +430,7 @@ async function detailOnce(
   try {
     const content = (await page.evaluate(watch('[data-testid="detail-content"]'))) as number;
     await page.locator('[data-testid="market-card"]').first().click();
-    await page.waitForFunction(painted(content), undefined, { timeout: WAIT_MS });
+    await page.waitForFunction(painted, content, { timeout: WAIT_MS });
     await page.waitForTimeout(3000);
     const answered = `(performance.getEntriesByType('resource').filter((entry) => /\\/property\\/\\d+$/.test(new URL(entry.name).pathname)).pop() || { responseEnd: 0 }).responseEnd`;
     const tasks = await longTasksSince(page, answered);

@@ -441,7 +441,9 @@ export function useJourney(): Journey {
     },
     async hook<T>(name: TestHookName, ...args: unknown[]) {
       const p = current();
-      await p.waitForFunction(`'__lunavoTest' in window`, undefined, { timeout: WAIT_MS });
+      // A function, not a text: the page's policy refuses evaluating texts, and Playwright polls a
+      // text predicate through eval.
+      await p.waitForFunction(() => '__lunavoTest' in window, undefined, { timeout: WAIT_MS });
       return (await p.evaluate(call(CALL_HOOK, [name, args]))) as T;
     },
   };

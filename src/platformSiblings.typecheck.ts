@@ -48,6 +48,10 @@ export type navigation_tabGlyph_ios = Offers<
   typeof import('./navigation/tabGlyph.ios'),
   typeof import('./navigation/tabGlyph')
 >;
+export type screens_account_addressToken_web = Offers<
+  typeof import('./screens/account/addressToken.web'),
+  typeof import('./screens/account/addressToken')
+>;
 export type screens_account_photoLibraryPermission_android = Offers<
   typeof import('./screens/account/photoLibraryPermission.android'),
   typeof import('./screens/account/photoLibraryPermission')
