@@ -5,10 +5,11 @@ import { join } from 'node:path';
 import type { Reducer } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/tokenStore';
 import { TIMED_OUT_MESSAGE } from '../../api/http';
+import { decideArea } from '../../navigation/authGate';
 import NavigationService from '../../navigation/NavigationService';
 import { updateUserData } from '../../actions/userActions';
 import { createFileStorage } from '../../store/persistence/createFileStorage';
@@ -265,37 +266,59 @@ describe('Login e-mail default and links', () => {
 });
 
 describe('Login saves the user and the token together', () => {
-  test('when the token is stored, the saved state already holds the signed-in user', async () => {
-    const root = mkdtempSync(join(tmpdir(), 'login-saved-'));
-    const storage = createFileStorage(root, undefined, nodeFileSystem);
+  const restored = (storage: ReturnType<typeof createFileStorage>) => {
+    const config = createPersistConfig(storage, { readAccessToken });
     const store = createAppStore(
-      persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
+      persistReducer(config, rootReducer) as unknown as Reducer<RootState>,
     );
-    const persistor = persistStore(store);
-    await new Promise<void>((resolve) => {
+    return { store, persistor: persistStore(store) };
+  };
+  const bootstrapped = (persistor: Persistor) =>
+    new Promise<void>((resolve) => {
       const check = () => persistor.getState().bootstrapped && resolve();
       persistor.subscribe(check);
       check();
     });
+  const STATE_KEY = 'persist:root';
+
+  /** A start of the app on this saved state and token: the saved user and the area opened. */
+  async function reloadOn(saved: string | undefined, token: string | null) {
+    const root = mkdtempSync(join(tmpdir(), 'login-reload-'));
+    try {
+      const storage = createFileStorage(root, undefined, nodeFileSystem);
+      if (saved !== undefined) await storage.setItem(STATE_KEY, saved);
+      await (token === null ? removeAccessToken() : writeAccessToken(token));
+      const { store, persistor } = restored(storage);
+      await bootstrapped(persistor);
+      persistor.pause();
+      const user = store.getState().authentication;
+      return { username: user.username, area: await decideArea(readAccessToken, () => user) };
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }
+
+  test('a reload at any moment of sign-in finds the user with the token, never the token alone', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'login-saved-'));
+    const storage = createFileStorage(root, undefined, nodeFileSystem);
+    const { store, persistor } = restored(storage);
+    await bootstrapped(persistor);
     setStateFlusher(() => persistor.flush());
-    // What a reload would find at the moment the token is stored.
-    const savedWhenTokenStored: (string | undefined)[] = [];
+    // What a reload would find just before and just after the token is stored.
+    const moments: { saved: string | undefined; token: string | null }[] = [];
     const setItem = jest.mocked(SecureStore.setItemAsync);
     const storeValue = setItem.getMockImplementation();
     setItem.mockImplementation(async (key, value, options) => {
-      if (key === 'access_token') savedWhenTokenStored.push(await storage.getItem('persist:root'));
-      return storeValue?.(key, value, options);
+      if (key === 'access_token')
+        moments.push({ saved: await storage.getItem(STATE_KEY), token: null });
+      await storeValue?.(key, value, options);
+      if (key === 'access_token')
+        moments.push({ saved: await storage.getItem(STATE_KEY), token: value });
     });
     try {
       await open(undefined, store);
       await logIn('buyer@example.com', 'buyer-pass-1');
       await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home'));
-      expect(savedWhenTokenStored).toHaveLength(1);
-      const saved = JSON.parse(savedWhenTokenStored[0] ?? '{}');
-      expect(saved.authentication).toMatchObject({ username: 'buyer@example.com' });
-      expect(saved.authentication.firstName).toEqual(expect.any(String));
-      expect(saved.authentication.firstName).not.toBe('');
-      expect(await readAccessToken()).toEqual(expect.any(String));
     } finally {
       setItem.mockImplementation(storeValue);
       setStateFlusher(() => Promise.resolve());
@@ -303,5 +326,14 @@ describe('Login saves the user and the token together', () => {
       await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 20));
       rmSync(root, { recursive: true, force: true });
     }
+    expect(moments).toHaveLength(2);
+    const reloads = [];
+    for (const { saved, token } of moments) reloads.push(await reloadOn(saved, token));
+    expect(reloads).toEqual([
+      // No token yet: the start stays signed out.
+      { username: 'buyer@example.com', area: 'Auth' },
+      // The token with its user: the signed-in area.
+      { username: 'buyer@example.com', area: 'Main' },
+    ]);
   });
 });
