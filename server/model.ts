@@ -233,6 +233,8 @@ export interface MultipartRecord {
   /** Fields in the order received; passwords are replaced by a marker. */
   fields: [string, string][];
   files: FileMeta[];
+  /** Why the form was not kept (then without its fields and files). */
+  refused?: string;
 }
 
 export interface Records {

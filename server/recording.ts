@@ -3,7 +3,7 @@
 // summary, and each list is bounded in entries and in bytes, so that no request can make the
 // state unwritable or grow it without end.
 import { badRequest } from './http';
-import type { JsonRecord, MultipartRecord } from './model';
+import type { FileMeta, JsonRecord, MultipartRecord } from './model';
 import type { DevStore } from './state';
 
 const KEEP = 500;
@@ -92,6 +92,32 @@ export function jsonEntry(userId: number | null, body: unknown): JsonRecord {
     userId,
     accepted: false,
     body: { refused: `a ${kind} ${refusal}` },
+  };
+  refusals.set(entry, refusal);
+  return entry;
+}
+
+/**
+ * The record of a multipart form: its fields as [name, value] pairs (already redacted) and its
+ * files' names, types and sizes. A form whose fields take more than the body cap is recorded
+ * without them, as a summary, and answered with a 400 like any body too large.
+ */
+export function formEntry(
+  userId: number | null,
+  fields: [string, string][],
+  files: FileMeta[],
+): MultipartRecord {
+  const receivedAt = new Date().toISOString();
+  const size = JSON.stringify(fields).length + JSON.stringify(files).length;
+  if (size <= MAX_BODY_CHARS) return { receivedAt, userId, accepted: false, fields, files };
+  const refusal = `larger than ${MAX_BODY_CHARS} characters of JSON`;
+  const entry: MultipartRecord = {
+    receivedAt,
+    userId,
+    accepted: false,
+    fields: [],
+    files: [],
+    refused: `a form of ${fields.length} fields and ${files.length} files ${refusal}`,
   };
   refusals.set(entry, refusal);
   return entry;

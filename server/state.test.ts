@@ -203,6 +203,58 @@ describe('recorded lists', () => {
     else expect(reason).toBeNull();
   });
 
+  test('a form too large to keep is recorded as its summary, and the forms before it stay', async () => {
+    const backend = await TestBackend.start();
+    try {
+      const signUp = (username: string, extra: [string, string][] = []) =>
+        backend.call('POST', '/user', {
+          form: formOf([
+            ['username', username],
+            ['phoneNumber', '0800'],
+            ['firstName', 'Kim'],
+            ['lastName', 'Lee'],
+            ['role', '5'],
+            ['password', 'kim-secret-pass'],
+            ...extra,
+          ]),
+        });
+      expect((await signUp('first@example.com')).body.status).toBe(200);
+      // Each field is under the form reader's own limit (100 KB); together they are more than a
+      // whole recorded list may hold.
+      const fields = Math.ceil(MAX_LIST_CHARS / 100_000) + 1;
+      const large = await signUp(
+        'large@example.com',
+        Array.from({ length: fields }, (_, n): [string, string] => [
+          `note${n}`,
+          'n'.repeat(100_000),
+        ]),
+      );
+      expect(large.status).toBe(400);
+      expect(JSON.stringify(large.body)).toMatch(/larger than \d+ characters/);
+      const records = (await backend.get('/__dev/registrations')).body.data as {
+        accepted: boolean;
+        fields: [string, string][];
+        refused?: string;
+      }[];
+      expect(records).toEqual([
+        expect.objectContaining({
+          accepted: true,
+          fields: expect.arrayContaining([['username', 'first@example.com']]),
+        }),
+        expect.objectContaining({
+          accepted: false,
+          fields: [],
+          refused: expect.stringMatching(new RegExp(`^a form of ${fields + 6} fields`)),
+        }),
+      ]);
+      expect(JSON.stringify(records[1]).length).toBeLessThan(500);
+      // Not signed up either.
+      expect((await backend.get('/user/check_username/large@example.com')).body.data).toBe(false);
+    } finally {
+      await backend.close();
+    }
+  });
+
   test('are bounded in bytes, newest kept', async () => {
     const backend = await TestBackend.start();
     try {

@@ -6,7 +6,7 @@ import { badRequest, conflict, forbidden, HttpError, notFound, ok } from './http
 import type { MultipartRecord, UserAccount } from './model';
 import { readMultipart, redactedPairs } from './multipartForm';
 import { hashPassword } from './passwords';
-import { recorded } from './recording';
+import { formEntry, recorded } from './recording';
 import { roleRecord, userRecord } from './shapes';
 import { isEmail, queryText, requiredText, text, wholeNumber } from './validate';
 
@@ -14,13 +14,7 @@ function multipartEntry(
   userId: number | null,
   form: Awaited<ReturnType<typeof readMultipart>>,
 ): MultipartRecord {
-  return {
-    receivedAt: new Date().toISOString(),
-    userId,
-    accepted: false,
-    fields: redactedPairs(form.pairs),
-    files: form.files,
-  };
+  return formEntry(userId, redactedPairs(form.pairs), form.files);
 }
 
 export function registerUsers(app: FastifyInstance, ctx: Context): void {
