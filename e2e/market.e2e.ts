@@ -97,8 +97,11 @@ describe('the whole market', () => {
   test('a next page that fails shows "Try again" at the foot, which loads it', async () => {
     const market = await marketTitles();
     const last = market[market.length - 1];
-    await openAsGuest();
+    // Armed before the app starts, since the next page may be asked for as soon as the first
+    // cards are drawn: the first request passes (a delay of 0), the second, page 1, fails.
+    await backend.fault({ path: '/property/m_featured', kind: 'delay', delayMs: 0 });
     await backend.fault({ path: '/property/m_featured', kind: 'http500' });
+    await openAsGuest();
     await scrollGathering(
       market,
       async () => (await text("Couldn't load more listings").count()) > 0,
