@@ -5,7 +5,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from '../server/png';
 
 type Rgba = readonly [number, number, number, number];
 type Point = readonly [number, number];
@@ -23,7 +24,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const GREY: Rgba = [58, 58, 58, 255];
 
 // ---------------------------------------------------------------------------------------------
-// Canvas and PNG encoding
+// Canvas (the PNG encoding is the dev backend's, server/png.ts)
 
 class Canvas {
   readonly pixels: Float32Array;
@@ -78,48 +79,12 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      const row = y * (this.width * 4 + 1);
-      raw[row] = 0;
-      for (let i = 0; i < this.width * 4; i += 1) {
-        raw[row + 1 + i] = Math.round(
-          Math.min(255, Math.max(0, this.pixels[y * this.width * 4 + i])),
-        );
-      }
+    const bytes = new Uint8Array(this.pixels.length);
+    for (let i = 0; i < bytes.length; i += 1) {
+      bytes[i] = Math.round(Math.min(255, Math.max(0, this.pixels[i])));
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, bytes, 4);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body), 0);
-  return Buffer.concat([length, body, crc]);
 }
 
 // ---------------------------------------------------------------------------------------------

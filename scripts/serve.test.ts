@@ -3,12 +3,12 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const script = join(__dirname, 'serve.mjs');
+const script = join(__dirname, 'serve.ts');
 
 function startServe(
   args: string[],
 ): Promise<{ child: ChildProcess; url: string | null; output: string }> {
-  const child = spawn(process.execPath, [script, ...args]);
+  const child = spawn(process.execPath, [require.resolve('tsx/cli'), script, ...args]);
   let output = '';
   return new Promise((resolve) => {
     child.stdout?.on('data', (d) => {
@@ -76,6 +76,17 @@ describe('npm run serve (static part)', () => {
 
   test('other methods are refused', async () => {
     expect((await fetch(`${url}/`, { method: 'POST' })).status).toBe(405);
+  });
+
+  test.each([
+    ['/_expo/static/js/web/entry.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/user/reset-password/abc-123', 'no-cache'],
+    ['/.well-known/assetlinks.json', 'no-cache'],
+  ])('%s is cached as %p', async (path, cache) => {
+    const res = await fetch(`${url}${path}`, { method: 'HEAD' });
+    expect([res.status, res.headers.get('cache-control')]).toEqual([200, cache]);
+    expect(await res.text()).toBe('');
   });
 });
 

@@ -1,6 +1,6 @@
-import { inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 
-import { Canvas, crc32, PNG_SIGNATURE } from './png';
+import { Canvas, encodePng, PNG_SIGNATURE } from './png';
 import { catalogue } from './seed';
 import { TestBackend } from './testClient';
 
@@ -33,8 +33,18 @@ function readPng(file: Buffer) {
 }
 
 describe('PNG encoder', () => {
-  test('crc32 gives the standard check value', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  test('ends with the standard IEND chunk, its check over the type alone', () => {
+    const file = new Canvas(1, 1).toPng();
+    expect(file.subarray(-12).toString('hex')).toBe('0000000049454e44ae426082');
+  });
+
+  test('writes RGBA pixels as colour type 6, and refuses pixels that do not fill the picture', () => {
+    const pixels = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8]);
+    const png = readPng(encodePng(2, 1, pixels, 4));
+    expect(png).toMatchObject({ width: 2, height: 1, depth: 8, colour: 6 });
+    expect([...png.pixels]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(() => encodePng(2, 2, pixels, 4)).toThrow('pixels do not fill the picture');
+    expect(() => encodePng(3, 1, pixels, 3)).toThrow('pixels do not fill the picture');
   });
 
   test('writes a valid RGB file whose rows hold the drawn pixels', () => {

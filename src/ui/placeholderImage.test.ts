@@ -1,3 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { decode } from 'jpeg-js';
+
+import {
+  PLACEHOLDER_HEIGHT,
+  PLACEHOLDER_WIDTH,
+  drawPlaceholder,
+  encodeGreyscaleJpeg,
+  placeholderModuleSource,
+} from '../../scripts/make-placeholder-image';
 import { placeholderImage } from './placeholderImage';
 
 const PREFIX = 'data:image/jpeg;base64,';
@@ -43,6 +55,35 @@ describe('placeholderImage', () => {
     expect(height).toBeGreaterThan(0);
     expect(found.map((segment) => segment.marker)).toEqual(
       expect.arrayContaining([0xdb, 0xc4, 0xda]),
+    );
+  });
+
+  test('decodes to the drawn card: grey, its size, every pixel near the drawing', () => {
+    const picture = decode(jpegBytes(), { useTArray: true, formatAsRGBA: true });
+    expect([picture.width, picture.height]).toEqual([PLACEHOLDER_WIDTH, PLACEHOLDER_HEIGHT]);
+    const drawn = drawPlaceholder(PLACEHOLDER_WIDTH, PLACEHOLDER_HEIGHT);
+    let colourful = 0;
+    let largest = 0;
+    let total = 0;
+    drawn.forEach((grey, i) => {
+      const [r, g, b, a] = picture.data.subarray(i * 4, i * 4 + 4);
+      if (Math.max(r, g, b) - Math.min(r, g, b) > 1 || a !== 255) colourful += 1;
+      largest = Math.max(largest, Math.abs(g - grey));
+      total += Math.abs(g - grey);
+    });
+    expect(colourful).toBe(0);
+    // Lossy, but the glyph (28 grey levels below the card) is there: small errors on its edges.
+    expect(largest).toBeLessThan(16);
+    expect(total / drawn.length).toBeLessThan(1);
+    // The card is not flat: the glyph's hills and sun are darker than the background.
+    expect(Math.min(...picture.data.filter((_, i) => i % 4 === 1))).toBeLessThan(210);
+  });
+
+  test('is what the script makes (nobody edited it by hand)', () => {
+    const pixels = drawPlaceholder(PLACEHOLDER_WIDTH, PLACEHOLDER_HEIGHT);
+    const jpeg = encodeGreyscaleJpeg(pixels, PLACEHOLDER_WIDTH, PLACEHOLDER_HEIGHT);
+    expect(readFileSync(join(__dirname, 'placeholderImage.ts'), 'utf8')).toBe(
+      placeholderModuleSource(jpeg, PLACEHOLDER_WIDTH, PLACEHOLDER_HEIGHT),
     );
   });
 });

@@ -1,0 +1,153 @@
+// The one static server of a web export: `npm run serve` (scripts/serve.ts), the browser
+// journeys and the benchmark (e2e/staticServer.ts) all serve the export through it.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+/** The content type of a file; the app-link files under .well-known are JSON without an extension. */
+export function typeOf(file: string): string {
+  if (file.endsWith(`${sep}.well-known${sep}apple-app-site-association`)) return TYPES['.json'];
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export interface StaticServerOptions {
+  /**
+   * `export`: the export's hashed files (under /_expo/static/) are kept for a year, everything
+   * else is asked for again; `none`: nothing is kept, so every page load is a cold one (the
+   * journeys and the benchmark).
+   */
+  cache: 'export' | 'none';
+  /** Pages of the origin that are not the export's, by path. */
+  pages?: Readonly<Record<string, string>>;
+}
+
+export interface StaticSite {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** The file under `root` that a request path names, or null; never a file outside `root`. */
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const full = resolve(root, `.${path}`);
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    const found = await stat(full);
+    if (found.isFile()) return full;
+    if (found.isDirectory() && (await stat(join(full, 'index.html'))).isFile()) {
+      return join(full, 'index.html');
+    }
+  } catch {
+    // no such file
+  }
+  return null;
+}
+
+function cacheControl(file: string, cache: StaticServerOptions['cache']): string {
+  if (cache === 'none') return 'no-store';
+  return file.includes(`${sep}_expo${sep}static${sep}`)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * The request handler for the export in `dir`: its files as they are; an app route (a deep link
+ * such as /user/reset-password/abc, or any page request) gets index.html, the single-page app
+ * reads it itself; a missing asset is a 404. Only GET and HEAD.
+ */
+export function exportHandler(
+  dir: string,
+  { cache, pages = {} }: StaticServerOptions,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const root = resolve(dir);
+  const index = join(root, 'index.html');
+  const send = (res: ServerResponse, file: string, method: string) => {
+    res.writeHead(200, {
+      'Content-Type': typeOf(file),
+      'Cache-Control': cacheControl(file, cache),
+    });
+    if (method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+  return (req, res) => {
+    const method = req.method ?? 'GET';
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.end('Method not allowed\n');
+      return;
+    }
+    const path = (req.url ?? '/').split('?')[0];
+    if (Object.prototype.hasOwnProperty.call(pages, path)) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.end(method === 'HEAD' ? undefined : pages[path]);
+      return;
+    }
+    void fileFor(root, path).then((file) => {
+      if (file) return send(res, file, method);
+      const wantsPage = extname(path) === '' || (req.headers.accept ?? '').includes('text/html');
+      if (wantsPage) return send(res, index, method);
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found\n');
+    });
+  };
+}
+
+/** Serves the export in `dir` on `host`:`port` (0: any free port) until closed. */
+export async function serveExport(
+  dir: string,
+  port: number,
+  host: string,
+  options: StaticServerOptions,
+): Promise<StaticSite> {
+  const server: Server = createServer(exportHandler(dir, options));
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ready());
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    port: actual,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
