@@ -323,7 +323,10 @@ describe('inquiry tab', () => {
     await tab(journey.page, 'Inquiry').click();
     await journey.waitForRoute('Diaspora');
     expect(await field('* Please enter your first name').count()).toBe(0);
-    expect(await field('* Phone Number').inputValue()).toBe(user.phoneNumber);
+    // The record's "+2348031234567": the country shows the calling code, the field the rest.
+    expect(user.phoneNumber).toBe('+2348031234567');
+    expect(await field('* Phone Number').inputValue()).toBe('8031234567');
+    await button(/^Country: .* \+234$/).waitFor({ timeout: WAIT_MS });
     await button('Request Type').click();
     await button('Diaspora Investment').click();
     expect(await button(/^Select a Date\/Time/).count()).toBe(0);
@@ -337,8 +340,8 @@ describe('inquiry tab', () => {
         firstName: user.firstName,
         otherNames: user.lastName,
         email: user.username,
-        phoneNumber: user.phoneNumber,
-        countryCode: '+1',
+        phoneNumber: '8031234567',
+        countryCode: '+234',
         createdBy: user.id,
         propertyId: null,
         salesRep: null,

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAllCities } from '../../actions/loaders';
+import type { UserRecord } from '../../store/models';
 import { serverDateForm } from '../../ui/dates/dateForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
@@ -90,7 +91,9 @@ describe('Diaspora inquiry', () => {
     const user = await signInBuyer(env.backend, env.store);
     await open();
     expect(screen.queryByLabelText('* Please enter your first name')).toBeNull();
-    expect(screen.getByLabelText('* Phone Number').props.value).toBe('+2348031234567');
+    // The record's "+2348031234567": the field shows its calling code, the number the rest.
+    expect(screen.getByLabelText('* Phone Number').props.value).toBe('8031234567');
+    expect(screen.getByRole('button', { name: /^Country: .* \+234$/ })).toBeTruthy();
     await chooseType('Schedule a Tour');
     await pickDateTime(futureDate());
     // Another type hides the date row: the date is then neither required nor sent.
@@ -117,7 +120,8 @@ describe('Diaspora inquiry', () => {
       firstName: 'Ada',
       otherNames: 'Obi',
       email: 'buyer@example.com',
-      phoneNumber: '+2348031234567',
+      phoneNumber: '8031234567',
+      countryCode: '+234',
       createdBy: user.id,
       comment: '',
       leadsType: 11,
@@ -149,6 +153,130 @@ describe('Diaspora inquiry', () => {
     await submit();
     expect(toastText(env.store)).toBe(message);
     expect(await recorded(env.backend, 'leads')).toEqual([]);
+  });
+
+  const FIRST = '* Please enter your first name';
+  const LAST = '* Please enter your last name';
+  const EMAIL = '* Please enter your email';
+  const shownValue = (label: string) => screen.queryByLabelText(label)?.props.value;
+
+  interface PrefillCase {
+    record: Partial<UserRecord>;
+    /** The contact fields shown, each with the value it starts with; the others are hidden. */
+    fields: Partial<Record<typeof FIRST | typeof LAST | typeof EMAIL, string>>;
+    phone: string;
+    callingCode: string;
+    /** Typed into the fields that start empty. */
+    typed: Partial<Record<string, string>>;
+    sent: Record<string, string>;
+  }
+
+  const prefillCases: [string, PrefillCase][] = [
+    [
+      'a complete record: no contact fields, the national number under its code',
+      {
+        record: { phoneNumber: '+2348031234567' },
+        fields: {},
+        phone: '8031234567',
+        callingCode: '+234',
+        typed: {},
+        sent: {
+          firstName: 'Ada',
+          otherNames: 'Obi',
+          phoneNumber: '8031234567',
+          countryCode: '+234',
+        },
+      },
+    ],
+    [
+      'no last name: both name fields, prefilled',
+      {
+        record: { lastName: '' },
+        fields: { [FIRST]: 'Ada', [LAST]: '' },
+        phone: '8031234567',
+        callingCode: '+234',
+        typed: { [LAST]: 'Okafor' },
+        sent: { firstName: 'Ada', otherNames: 'Okafor', countryCode: '+234' },
+      },
+    ],
+    [
+      'a last name that is no text: both name fields, prefilled',
+      {
+        record: { lastName: null as unknown as string },
+        fields: { [FIRST]: 'Ada', [LAST]: '' },
+        phone: '8031234567',
+        callingCode: '+234',
+        typed: { [LAST]: 'Okafor' },
+        sent: { firstName: 'Ada', otherNames: 'Okafor' },
+      },
+    ],
+    [
+      'no e-mail: the e-mail field alone',
+      {
+        record: { username: '' },
+        fields: { [EMAIL]: '' },
+        phone: '8031234567',
+        callingCode: '+234',
+        typed: { [EMAIL]: 'ada@example.com' },
+        sent: { firstName: 'Ada', otherNames: 'Obi', email: 'ada@example.com' },
+      },
+    ],
+    [
+      'a number under another code: that country and the national part',
+      {
+        record: { phoneNumber: '+447700900123' },
+        fields: {},
+        phone: '7700900123',
+        callingCode: '+44',
+        typed: {},
+        sent: { phoneNumber: '7700900123', countryCode: '+44' },
+      },
+    ],
+    [
+      'a national number: as it stands, on the device’s country',
+      {
+        record: { phoneNumber: '08031234567' },
+        fields: {},
+        phone: '08031234567',
+        callingCode: '+1',
+        typed: {},
+        sent: { phoneNumber: '08031234567', countryCode: '+1' },
+      },
+    ],
+    [
+      'no number: an empty field to fill',
+      {
+        record: { phoneNumber: '' },
+        fields: {},
+        phone: '',
+        callingCode: '+1',
+        typed: { '* Phone Number': '2025550100' },
+        sent: { phoneNumber: '2025550100', countryCode: '+1' },
+      },
+    ],
+  ];
+
+  test.each(prefillCases)('signed in, %s', async (_case, expected) => {
+    await signInBuyer(env.backend, env.store, expected.record);
+    await open();
+    for (const label of [FIRST, LAST, EMAIL] as const) {
+      expect({ label, value: shownValue(label) }).toEqual({ label, value: expected.fields[label] });
+    }
+    expect(shownValue('* Phone Number')).toBe(expected.phone);
+    const country = new RegExp(`^Country: .* \\${expected.callingCode}$`);
+    expect(screen.getByRole('button', { name: country })).toBeTruthy();
+
+    await chooseType('Request a Call Back');
+    if (Object.keys(expected.typed).length > 0) {
+      // What the record lacks stops the request until it is typed.
+      await submit();
+      expect(toastText(env.store)).toBeDefined();
+      expect(await recorded(env.backend, 'leads')).toEqual([]);
+      for (const [label, value] of Object.entries(expected.typed)) await type(label, value!);
+    }
+    await submit();
+    await screen.findByTestId('route-Success');
+    expect((await lastRecorded(env.backend, 'leads')).body).toMatchObject(expected.sent);
   });
 
   test('coming back to the tab clears the form but keeps the phone number', async () => {

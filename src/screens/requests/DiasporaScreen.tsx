@@ -16,6 +16,8 @@ import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { Fonts } from '../../ui/fonts';
 import FormScroller from '../../ui/FormScroller';
 import LoaderText from '../../ui/LoaderText';
+import { deviceCountry } from '../../ui/phone/deviceRegion';
+import { phonePrefill } from '../../ui/phone/phonePrefill';
 import PhoneNumberField from '../../ui/phone/PhoneNumberField';
 import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
 import { navigateInArea } from '../discovery/navigateInArea';
@@ -30,12 +32,15 @@ import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
 type Option<T> = T & { label: string; value: string | number };
 
+type ContactField = 'firstName' | 'lastName' | 'email';
+
 interface Contact {
   firstName: string;
   lastName: string;
   email: string;
   creatorId: Id | undefined;
-  showContactFields: boolean;
+  /** The fields the form shows: all for a guest, those the record leaves empty when signed in. */
+  shownFields: readonly ContactField[];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -45,16 +50,36 @@ function isSignedIn(user: AuthenticationState): boolean {
   return text(user.access_token) !== '' && text(user.firstName) !== '';
 }
 
+const ALL_FIELDS: readonly ContactField[] = ['firstName', 'lastName', 'email'];
+
+/**
+ * The contact part as the form starts: a signed-in user's from the record. The name fields show,
+ * prefilled, when the record lacks the first or the last name (sign-up allows an empty last
+ * name, which the form requires), and the e-mail field when it lacks the e-mail.
+ */
 function contactFor(user: AuthenticationState): Contact {
-  return isSignedIn(user)
-    ? {
-        firstName: text(user.firstName),
-        lastName: text(user.lastName),
-        email: text(user.username),
-        creatorId: user.id,
-        showContactFields: false,
-      }
-    : { firstName: '', lastName: '', email: '', creatorId: undefined, showContactFields: true };
+  if (!isSignedIn(user)) {
+    return {
+      firstName: '',
+      lastName: '',
+      email: '',
+      creatorId: undefined,
+      shownFields: ALL_FIELDS,
+    };
+  }
+  const contact = {
+    firstName: text(user.firstName),
+    lastName: text(user.lastName),
+    email: text(user.username),
+  };
+  const nameMissing = contact.firstName === '' || contact.lastName === '';
+  return {
+    ...contact,
+    creatorId: user.id,
+    shownFields: ALL_FIELDS.filter((field) =>
+      field === 'email' ? contact.email === '' : nameMissing,
+    ),
+  };
 }
 
 function options<T extends object>(list: readonly T[], label: (item: T) => unknown): Option<T>[] {
@@ -63,7 +88,7 @@ function options<T extends object>(list: readonly T[], label: (item: T) => unkno
     .map((item, index) => ({ ...item, label: text(label(item)), value: index }));
 }
 
-const CONTACT_FIELDS: { field: 'firstName' | 'lastName' | 'email'; label: string }[] = [
+const CONTACT_FIELDS: { field: ContactField; label: string }[] = [
   { field: 'firstName', label: '* Please enter your first name' },
   { field: 'lastName', label: '* Please enter your last name' },
   { field: 'email', label: '* Please enter your email' },
@@ -82,7 +107,11 @@ export default function DiasporaScreen() {
   const [location, setLocation] = useState<Option<City> | null>(null);
   const [comment, setComment] = useState('');
   const [contact, setContact] = useState<Contact>(() => contactFor(user));
-  const phone = usePhoneNumber(isSignedIn(user) ? text(user.phoneNumber) : '');
+  // The record's number fills the field without its calling code, which the field shows.
+  const [phoneStart] = useState(() =>
+    phonePrefill(isSignedIn(user) ? user.phoneNumber : '', deviceCountry()),
+  );
+  const phone = usePhoneNumber(phoneStart.number, phoneStart.country);
   const { progressText, busy, submit, showError, clearProgress } = useRequestSubmission();
 
   const typeOptions = options(home.leadTypes, (type) => type.leadTypeName);
@@ -125,7 +154,7 @@ export default function DiasporaScreen() {
     setShowDateRow(type.alias === 'TOUR');
   };
 
-  const setContactField = (field: 'firstName' | 'lastName' | 'email', value: string) =>
+  const setContactField = (field: ContactField, value: string) =>
     setContact((current) => ({ ...current, [field]: value }));
 
   const onhandleSubmit = () => {
@@ -194,21 +223,21 @@ export default function DiasporaScreen() {
           onChange={setLocation}
         />
         <CommentField label="Enter Comment" value={comment} onChangeText={setComment} />
-        {contact.showContactFields
-          ? CONTACT_FIELDS.map(({ field, label }) => (
-              <FloatingLabelInput
-                key={field}
-                label={label}
-                labelColor={FORM_LABEL_COLOR}
-                value={contact[field]}
-                onChangeText={(value) => setContactField(field, value)}
-                autoCorrect={false}
-                autoCapitalize={field === 'email' ? 'none' : 'words'}
-                keyboardType={field === 'email' ? 'email-address' : 'default'}
-                style={formTheme.input}
-              />
-            ))
-          : null}
+        {CONTACT_FIELDS.filter(({ field }) => contact.shownFields.includes(field)).map(
+          ({ field, label }) => (
+            <FloatingLabelInput
+              key={field}
+              label={label}
+              labelColor={FORM_LABEL_COLOR}
+              value={contact[field]}
+              onChangeText={(value) => setContactField(field, value)}
+              autoCorrect={false}
+              autoCapitalize={field === 'email' ? 'none' : 'words'}
+              keyboardType={field === 'email' ? 'email-address' : 'default'}
+              style={formTheme.input}
+            />
+          ),
+        )}
         <PhoneNumberField
           label="* Phone Number"
           country={phone.country}

@@ -17,9 +17,9 @@ export interface PhoneNumberState {
   isValid: boolean;
 }
 
-/** State of one phone-number field: its country starts on the device's region. */
-export function usePhoneNumber(initialNumber = ''): PhoneNumberState {
-  const [country, setCountry] = useState<CountryCode>(deviceCountry);
+/** State of one phone-number field: its country starts on the given one, or the device's region. */
+export function usePhoneNumber(initialNumber = '', initialCountry?: CountryCode): PhoneNumberState {
+  const [country, setCountry] = useState<CountryCode>(() => initialCountry ?? deviceCountry());
   const [number, setNumber] = useState(initialNumber);
   return {
     country,
