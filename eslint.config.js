@@ -19,6 +19,17 @@ module.exports = defineConfig([
       // Modules here export a default service object and its functions by name on purpose.
       'import/no-named-as-default': 'off',
       'import/no-named-as-default-member': 'off',
+      // Assets are required: Expo's list of Metro's asset files, and the WOFF2 fonts of the web
+      // (Expo's Metro takes them as assets too).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+            '\\.woff2$',
+          ],
+        },
+      ],
     },
   },
   {

@@ -99,6 +99,54 @@ describe('the page policy', () => {
   });
 });
 
+describe("the page's fonts", () => {
+  test('are WOFF2 files, and no TrueType file is fetched', async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    const seen = (await journey.page.evaluate(async () => {
+      await document.fonts.ready;
+      const fileOf = (address: string) => new URL(address, location.href).pathname.split('/').pop();
+      const faces: Record<string, string> = {};
+      for (const sheet of document.styleSheets) {
+        for (const rule of sheet.cssRules) {
+          if (!(rule instanceof CSSFontFaceRule)) continue;
+          const address = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+          faces[rule.style.getPropertyValue('font-family').replace(/"/g, '')] = address
+            ? (fileOf(address) ?? '')
+            : '';
+        }
+      }
+      return {
+        faces,
+        loaded: [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => fileOf(entry.name) ?? '')
+          .filter((name) => /\.(ttf|otf|woff2?)$/.test(name)),
+      };
+    })) as { faces: Record<string, string>; loaded: string[]; fetched: string[] };
+    const withoutHash = (name: string) => name.replace(/\.[0-9a-f]{32}\./, '.');
+    expect(
+      Object.fromEntries(Object.entries(seen.faces).map(([k, v]) => [k, withoutHash(v)])),
+    ).toEqual({
+      'effra-light': 'Inter-Light.woff2',
+      'effra-regular': 'Inter-Regular.woff2',
+      'effra-medium': 'Inter-Medium.woff2',
+      'effra-bold': 'Inter-Bold.woff2',
+      'ionicons-subset': 'Ionicons-subset.woff2',
+      'feather-subset': 'Feather-subset.woff2',
+    });
+    // The onboarding's texts are drawn in Inter, from the WOFF2 files the browser fetched.
+    expect(seen.loaded).toEqual(expect.arrayContaining(['effra-regular', 'effra-bold']));
+    expect(seen.fetched.map(withoutHash)).toEqual(
+      expect.arrayContaining(['Inter-Regular.woff2', 'Inter-Bold.woff2']),
+    );
+    expect(seen.fetched.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
+  });
+});
+
 describe('the app-link files of the web front end', () => {
   test.each([
     ['/.well-known/apple-app-site-association', 'applinks'],

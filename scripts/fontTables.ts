@@ -1,8 +1,9 @@
 /**
  * A small reader of the TrueType tables the font tooling checks: which characters a font maps
  * to which glyphs (`cmap`, formats 4 and 12), the glyphs' outlines (`glyf` through `loca`) and
- * the font's names (`name`, Windows platform, UTF-16).
+ * the font's names (`name`, Windows platform, UTF-16); and of the tables a WOFF2 file holds.
  */
+import { brotliDecompressSync } from 'node:zlib';
 
 interface TableRecord {
   offset: number;
@@ -129,4 +130,99 @@ export function fontNames(font: Buffer): Map<number, string> {
     names.set(id, text);
   }
   return names;
+}
+
+// WOFF2 (the web's font files): a table directory, then every table in one Brotli stream.
+// The outlines (`glyf`, `loca`) and `hmtx` may be stored transformed; the others as they are.
+const WOFF2_KNOWN_TAGS = (
+  'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp ' +
+  'hdmx kern LTSH PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL ' +
+  'SVG  sbix acnt avar bdat bloc bsln cvar fdsc feat fmtx fvar gvar hsty just lcar mort morx ' +
+  'opbd prop trak Zapf Silf Glat Gloc Feat Sill'
+)
+  .match(/.{4}\s?/g)!
+  .map((tag) => tag.slice(0, 4));
+
+export interface Woff2Table {
+  /** The table's length in the TrueType font it was made from. */
+  originalLength: number;
+  /** Whether it is stored transformed (then `data` is not the TrueType table). */
+  transformed: boolean;
+  data: Buffer;
+}
+
+/** The tables of a WOFF2 file by tag, in the order of its table directory. */
+export function woff2Tables(font: Buffer): Map<string, Woff2Table> {
+  if (font.toString('latin1', 0, 4) !== 'wOF2') throw new Error('not a WOFF2 file');
+  const count = font.readUInt16BE(12);
+  const compressedLength = font.readUInt32BE(20);
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (let i = 0; i < 5; i++) {
+      const byte = font[at++];
+      value = value * 128 + (byte & 0x7f);
+      if ((byte & 0x80) === 0) return value;
+    }
+    throw new Error('a length of more than five bytes');
+  };
+  const directory: { tag: string; originalLength: number; stored: number; transformed: boolean }[] =
+    [];
+  for (let i = 0; i < count; i++) {
+    const flags = font[at++];
+    let tag = WOFF2_KNOWN_TAGS[flags & 0x3f];
+    if ((flags & 0x3f) === 63) {
+      tag = font.toString('latin1', at, at + 4);
+      at += 4;
+    }
+    const version = flags >> 6;
+    const outlines = tag === 'glyf' || tag === 'loca';
+    const transformed = outlines ? version === 0 : version !== 0;
+    const originalLength = base128();
+    const stored = transformed ? base128() : originalLength;
+    directory.push({ tag, originalLength, stored, transformed });
+  }
+  const stream = brotliDecompressSync(font.subarray(at, at + compressedLength));
+  const found = new Map<string, Woff2Table>();
+  let offset = 0;
+  for (const { tag, originalLength, stored, transformed } of directory) {
+    found.set(tag, { originalLength, transformed, data: stream.subarray(offset, offset + stored) });
+    offset += stored;
+  }
+  if (offset !== stream.length) throw new Error('the tables do not fill the stream');
+  return found;
+}
+
+/** One table of a TrueType font as it is stored. */
+export function tableData(font: Buffer, tag: string): Buffer {
+  const { offset, length } = table(font, tag);
+  return font.subarray(offset, offset + length);
+}
+
+/**
+ * How a WOFF2 file differs from the TrueType font it should hold: tables left out or added, and
+ * tables stored as they are whose bytes differ (in `head`, the checksum adjustment and the flag
+ * "converted losslessly" are the WOFF2 encoder's to set). Empty when they are one font, as far
+ * as the tables stored untransformed show.
+ */
+export function woff2Differences(woff2: Buffer, truetype: Buffer): string[] {
+  const web = woff2Tables(woff2);
+  const tags = tableTags(truetype);
+  const differences = [
+    ...tags.filter((tag) => !web.has(tag)).map((tag) => `${tag} left out`),
+    ...[...web.keys()].filter((tag) => !tags.includes(tag)).map((tag) => `${tag} added`),
+  ];
+  for (const [tag, { transformed, data }] of web) {
+    if (transformed || !tags.includes(tag)) continue;
+    const original = tableData(truetype, tag);
+    const comparable = (bytes: Buffer) => {
+      if (tag !== 'head') return bytes;
+      const copy = Buffer.from(bytes);
+      copy.writeUInt32BE(0, 8); // checksum adjustment
+      copy.writeUInt16BE(copy.readUInt16BE(16) & ~0x0800, 16); // flags: converted losslessly
+      return copy;
+    };
+    if (!comparable(data).equals(comparable(original))) differences.push(`${tag} differs`);
+  }
+  return differences;
 }

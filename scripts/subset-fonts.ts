@@ -4,8 +4,10 @@
  * letters, general punctuation, the currency signs and every character of the currency
  * table), the layout features text uses without being asked, and every name of the source
  * font. The full files are some 340 KB each, loaded behind the splash at start; a subset is a
- * fifth of that. Characters outside the subset fall back to the system's font. Stays TrueType
- * for iOS and Android. Runs offline (harfbuzz's hb-subset as WebAssembly), on the pinned Node:
+ * fifth of that. Characters outside the subset fall back to the system's font. Each subset is
+ * written twice: TrueType for iOS and Android (Inter-*.ttf), and the same font as WOFF2 for the
+ * web (Inter-*.woff2, a third smaller than the TrueType file even gzipped). Runs offline
+ * (harfbuzz's hb-subset and the WOFF2 encoder as WebAssembly), on the pinned Node:
  *   PATH=node_modules/.bin:$PATH tsx scripts/subset-fonts.ts
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -18,7 +20,7 @@ import { fontNames } from './fontTables';
 const FONTS_DIR = join(__dirname, '..', 'assets', 'fonts');
 export const SOURCE_DIR = join(FONTS_DIR, 'source');
 
-/** The weights the app registers (see src/app/startupAssets.ts). */
+/** The weights the app registers (see src/ui/fontFiles.ts and src/app/startupAssets.ts). */
 export const FONT_FILES = [
   'Inter-Light.ttf',
   'Inter-Regular.ttf',
@@ -28,6 +30,11 @@ export const FONT_FILES = [
 
 export const sourcePath = (file: string) => join(SOURCE_DIR, file);
 export const subsetPath = (file: string) => join(FONTS_DIR, file);
+/** The web's file of a subset: the same font as WOFF2. */
+export const webSubsetPath = (file: string) => join(FONTS_DIR, file.replace(/\.ttf$/, '.woff2'));
+
+/** The font formats written: TrueType for the phones, WOFF2 for the web. */
+export type FontFormat = 'truetype' | 'woff2';
 
 /** Unicode blocks kept whole, first and last code point. */
 export const KEPT_RANGES: readonly (readonly [number, number])[] = [
@@ -74,9 +81,12 @@ export function keptCharacters(): string {
 }
 
 /** The subset of one full Inter file, with all of its names. */
-export async function subsetInter(source: Buffer): Promise<Buffer> {
+export async function subsetInter(
+  source: Buffer,
+  format: FontFormat = 'truetype',
+): Promise<Buffer> {
   return subsetFont(source, keptCharacters(), {
-    targetFormat: 'truetype',
+    targetFormat: format,
     keepFeatures: KEPT_FEATURES,
     preserveNameIds: [...fontNames(source).keys()],
   });
@@ -86,8 +96,10 @@ async function main(): Promise<void> {
   for (const file of FONT_FILES) {
     const source = readFileSync(sourcePath(file));
     const subset = await subsetInter(source);
+    const web = await subsetInter(source, 'woff2');
     writeFileSync(subsetPath(file), subset);
-    console.info(`${file}: ${source.length} -> ${subset.length} bytes`);
+    writeFileSync(webSubsetPath(file), web);
+    console.info(`${file}: ${source.length} -> ${subset.length} bytes, ${web.length} as WOFF2`);
   }
 }
 

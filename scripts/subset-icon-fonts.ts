@@ -2,8 +2,9 @@
  * Writes the icon glyphs the app draws: the table src/ui/glyphs.ts (for each icon font, glyph
  * name → code point, taken from @expo/vector-icons' glyph maps) and the fonts
  * assets/fonts/Ionicons-subset.ttf and assets/fonts/Feather-subset.ttf, subsets of the
- * package's font files that hold exactly those glyphs under names of their own. The full
- * fonts (Ionicons 390 KB, Feather 56 KB) and their glyph maps then never reach the app.
+ * package's font files that hold exactly those glyphs under names of their own, and the same
+ * fonts as WOFF2 for the web (Ionicons-subset.woff2, Feather-subset.woff2). The full fonts
+ * (Ionicons 390 KB, Feather 56 KB) and their glyph maps then never reach the app.
  *
  * The names kept are the ones the table already lists. To add a glyph, add its name to the
  * table (with any number as its code point) and run, on the pinned Node:
@@ -69,6 +70,9 @@ export const committedTables: Readonly<Record<IconFont['table'], GlyphTable>> = 
 
 export const packageFontPath = (font: IconFont) => join(VENDOR, 'Fonts', font.packageFont);
 export const subsetFontPath = (font: IconFont) => join(ROOT, 'assets/fonts', font.subsetFile);
+/** The web's file of a subset: the same font as WOFF2. */
+export const webSubsetFontPath = (font: IconFont) =>
+  join(ROOT, 'assets/fonts', font.subsetFile.replace(/\.ttf$/, '.woff2'));
 
 /** The package's glyph map of the font: every glyph name with its code point. */
 export function packageGlyphMap(font: IconFont): GlyphTable {
@@ -133,6 +137,7 @@ export async function subsetIconFont(
   font: IconFont,
   source: Buffer,
   codePoints: Iterable<number>,
+  format: 'truetype' | 'woff2' = 'truetype',
 ): Promise<Buffer> {
   const names = fontNames(source);
   const fullFamily = names.get(1) ?? '';
@@ -144,7 +149,7 @@ export async function subsetIconFont(
   renamed.set(4, font.family);
   renamed.set(6, font.postScriptName);
   return subsetFont(renameFont(source, renamed), String.fromCodePoint(...codePoints), {
-    targetFormat: 'truetype',
+    targetFormat: format,
     preserveNameIds: [...renamed.keys()],
   });
 }
@@ -154,10 +159,16 @@ async function main(): Promise<void> {
   writeFileSync(GLYPHS_MODULE, glyphsModule(tables));
   for (const font of ICON_FONTS) {
     const source = readFileSync(packageFontPath(font));
-    const subset = await subsetIconFont(font, source, Object.values(tables[font.table]));
+    const codePoints = Object.values(tables[font.table]);
+    const subset = await subsetIconFont(font, source, codePoints);
+    const web = await subsetIconFont(font, source, codePoints, 'woff2');
     writeFileSync(subsetFontPath(font), subset);
+    writeFileSync(webSubsetFontPath(font), web);
     const count = Object.keys(tables[font.table]).length;
-    console.info(`${font.subsetFile}: ${count} glyphs, ${source.length} -> ${subset.length} bytes`);
+    console.info(
+      `${font.subsetFile}: ${count} glyphs, ${source.length} -> ${subset.length} bytes, ` +
+        `${web.length} as WOFF2`,
+    );
   }
 }
 

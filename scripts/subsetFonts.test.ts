@@ -1,9 +1,17 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import ts from 'typescript';
 
-import { fontNames, mappedCodePoints, tableTags } from './fontTables';
-import { FONT_FILES, keptCharacters, sourcePath, subsetInter, subsetPath } from './subset-fonts';
+import { fontNames, mappedCodePoints, tableTags, woff2Differences } from './fontTables';
+import {
+  FONT_FILES,
+  keptCharacters,
+  sourcePath,
+  subsetInter,
+  subsetPath,
+  webSubsetPath,
+} from './subset-fonts';
 
 const codePoint = (character: string) => character.codePointAt(0) ?? 0;
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
@@ -56,6 +64,14 @@ describe.each(FONT_FILES)('the subset %s', (file) => {
 
   test('is what the script makes from the full font (nobody edited it by hand)', async () => {
     expect(Buffer.compare(await subsetInter(source), subset)).toBe(0);
+  });
+
+  test("is the web's WOFF2 file too, as the script makes it", async () => {
+    const web = readFileSync(webSubsetPath(file));
+    expect(Buffer.compare(await subsetInter(source, 'woff2'), web)).toBe(0);
+    expect(woff2Differences(web, subset)).toEqual([]);
+    // A third smaller than the TrueType file even gzipped, which is why the web loads it.
+    expect(web.length).toBeLessThan(gzipSync(subset).length * 0.8);
   });
 
   test('maps every kept character that the full font has, and nothing else', () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FALLBACK_IONICON, legacyIoniconNames, resolveIoniconName } from '../src/ui/iconNames';
 import { renameFont } from './fontNaming';
-import { fontNames, glyphIds, glyphOutline, tableTags } from './fontTables';
+import { fontNames, glyphIds, glyphOutline, tableTags, woff2Differences } from './fontTables';
 import { glyphUsesIn, type GlyphUse, type IconFontName } from './glyphNameScan';
 import {
   committedTables,
@@ -16,6 +16,7 @@ import {
   packageGlyphMap,
   subsetFontPath,
   subsetIconFont,
+  webSubsetFontPath,
 } from './subset-icon-fonts';
 
 const hex = (code: number) => `U+${code.toString(16).toUpperCase()}`;
@@ -150,6 +151,13 @@ describe.each(ICON_FONTS)('the subset font $subsetFile', (font) => {
 
   test('is what the script makes from the package font (nobody edited it by hand)', async () => {
     expect(Buffer.compare(await subsetIconFont(font, source, kept), subset)).toBe(0);
+  });
+
+  test("is the web's WOFF2 file too, as the script makes it", async () => {
+    const web = readFileSync(webSubsetFontPath(font));
+    expect(Buffer.compare(await subsetIconFont(font, source, kept, 'woff2'), web)).toBe(0);
+    expect(woff2Differences(web, subset)).toEqual([]);
+    expect(web.length).toBeLessThan(subset.length);
   });
 
   test("maps every kept code point, and nothing else, to the package font's outline", () => {

@@ -130,6 +130,10 @@ export type ui_PlatformTouchable_android = Offers<
   typeof import('./ui/PlatformTouchable.android'),
   typeof import('./ui/PlatformTouchable')
 >;
+export type ui_fontFiles_web = Offers<
+  typeof import('./ui/fontFiles.web'),
+  typeof import('./ui/fontFiles')
+>;
 export type ui_keyboardAvoidingBehavior_ios = Offers<
   typeof import('./ui/keyboardAvoidingBehavior.ios'),
   typeof import('./ui/keyboardAvoidingBehavior')

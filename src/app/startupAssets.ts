@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { fontFiles } from '../ui/fontFiles';
 import { Fonts } from '../ui/fonts';
 import { iconFonts } from '../ui/iconFonts';
 
@@ -19,13 +20,14 @@ export const STARTUP_PICTURES: number[] = [
 /**
  * Fonts registered at start under the family keys that every text style names (the typeface
  * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the icon
- * fonts (the Ionicons and Feather subsets) under their own keys.
+ * fonts (the Ionicons and Feather subsets) under their own keys; TrueType on the phones, WOFF2
+ * on the web (src/ui/fontFiles.ts).
  */
 export const STARTUP_FONTS: Record<string, Font.FontSource> = {
-  [Fonts.light]: require('../../assets/fonts/Inter-Light.ttf'),
-  [Fonts.regular]: require('../../assets/fonts/Inter-Regular.ttf'),
-  [Fonts.medium]: require('../../assets/fonts/Inter-Medium.ttf'),
-  [Fonts.bold]: require('../../assets/fonts/Inter-Bold.ttf'),
+  [Fonts.light]: fontFiles.interLight,
+  [Fonts.regular]: fontFiles.interRegular,
+  [Fonts.medium]: fontFiles.interMedium,
+  [Fonts.bold]: fontFiles.interBold,
   ...iconFonts,
 };
 

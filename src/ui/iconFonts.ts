@@ -1,3 +1,5 @@
+import { fontFiles } from './fontFiles';
+
 /**
  * The icon fonts: subsets of Ionicons and Feather holding only the glyphs of src/ui/glyphs.ts
  * (made by scripts/subset-icon-fonts.ts). They are registered under family keys of their own,
@@ -8,9 +10,9 @@ export const IconFamilies = {
   feather: 'feather-subset',
 } as const;
 
-/** The font files, as asset ids. */
-export const ioniconsFont: number = require('../../assets/fonts/Ionicons-subset.ttf');
-export const featherFont: number = require('../../assets/fonts/Feather-subset.ttf');
+/** The font files, as asset ids (TrueType on the phones, WOFF2 on the web). */
+export const ioniconsFont: number = fontFiles.ionicons;
+export const featherFont: number = fontFiles.feather;
 
 /** Both icon fonts by family key, as the start-up font load takes them. */
 export const iconFonts: Record<string, number> = {
