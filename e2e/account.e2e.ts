@@ -131,6 +131,17 @@ describe('log-in', () => {
     await expect(journey.readToken()).resolves.toBeNull();
   });
 
+  test('Enter in the password field logs in; the fields carry the autofill hints', async () => {
+    await openLogin();
+    expect(await field('Email').getAttribute('autocomplete')).toBe('email');
+    expect(await field('Password').getAttribute('autocomplete')).toBe('current-password');
+    await field('Email').fill(BUYER.username);
+    await field('Password').fill(BUYER.password);
+    await field('Password').press('Enter');
+    await journey.waitForRoute('Home');
+    await expectTabs();
+  });
+
   test('empty fields show both messages under the form', async () => {
     await openLogin();
     await button('Login').click();
@@ -162,6 +173,24 @@ describe('sign-up', () => {
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
     await editProfileButton().getByText('TA', { exact: true }).waitFor({ timeout: WAIT_MS });
+  });
+
+  test('both password fields ask for a new password; Enter in the last one signs up', async () => {
+    await openLogin();
+    await link('Sign up.').click();
+    await journey.waitForRoute('Signup');
+    for (const label of ['Password', 'Confirm Password']) {
+      expect(await field(label).getAttribute('autocomplete')).toBe('new-password');
+    }
+    await field('FirstName LastName').fill('Tola Ade');
+    await field('Email').fill('tola.ade@example.com');
+    await field('Phone Number').fill('08012345678');
+    await field('Password').fill('tola-pass-1');
+    await field('Confirm Password').fill('tola-pass-1');
+    await field('Confirm Password').press('Enter');
+    await journey.waitForRoute('Login');
+    const [registration] = await backend.records<{ accepted: boolean }>('registrations');
+    expect(registration.accepted).toBe(true);
   });
 
   test('a taken address is flagged when the field is left', async () => {
@@ -204,6 +233,26 @@ describe('forgotten password', () => {
     await logIn(BUYER.username, 'brand-new-pass');
     await journey.waitForRoute('Home');
     await expectTabs();
+  });
+
+  test('Enter sends the e-mail address, and the new password from its confirmation', async () => {
+    await openLogin();
+    await link('Forgot Password?').click();
+    await journey.waitForRoute('ForgotPassword');
+    await field('Email Address').fill(BUYER.username);
+    await field('Email Address').press('Enter');
+    await journey.waitForRoute('Success');
+    const resetLink = new URL((await backend.lastEmail()).link);
+    await journey.open(resetLink.pathname);
+    await journey.waitForRoute('ResetPassword');
+    for (const label of ['Password', 'Confirm Password']) {
+      expect(await field(label).getAttribute('autocomplete')).toBe('new-password');
+    }
+    await field('Password').fill('brand-new-pass');
+    await field('Confirm Password').fill('brand-new-pass');
+    await field('Confirm Password').press('Enter');
+    await journey.waitForRoute('Success');
+    await text('Password Changed!').waitFor({ timeout: WAIT_MS });
   });
 
   test('a used link is refused with the backend message', async () => {

@@ -130,6 +130,9 @@ export default function EditProfileScreen({ navigation }: Props) {
           onChangeText={change('phoneNumber')}
           keyboardType="phone-pad"
           autoCorrect={false}
+          // The last field: Enter saves.
+          onSubmitEditing={() => void save()}
+          returnKeyType="done"
           style={styles.field}
         >
           <FieldError message={errors.phoneNumber} style={styles.error} />

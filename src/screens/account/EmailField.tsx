@@ -8,10 +8,19 @@ export interface EmailFieldProps {
   onBlur?: () => void;
   /** The text under the field; empty when there is nothing to say. */
   error: string;
+  /** Enter in this field, when it is the form's last: sends the form. */
+  onSubmitEditing?: () => void;
 }
 
 /** An e-mail address field of the sign-in screens: e-mail keyboard, no capitals or correction. */
-export default function EmailField({ label, value, onChangeText, onBlur, error }: EmailFieldProps) {
+export default function EmailField({
+  label,
+  value,
+  onChangeText,
+  onBlur,
+  error,
+  onSubmitEditing,
+}: EmailFieldProps) {
   return (
     <FloatingLabelInput
       label={label}
@@ -22,6 +31,9 @@ export default function EmailField({ label, value, onChangeText, onBlur, error }
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="email"
+      textContentType="emailAddress"
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
     >
       <FieldError message={error} />
     </FloatingLabelInput>

@@ -55,6 +55,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
           setError('');
         }}
         error={error}
+        onSubmitEditing={() => void submit()}
       />
       <AuthSubmitButton label="Submit" loading={loading} onPress={submit} />
       <Text style={[formStyles.forgotPasswordText, formStyles.otherText]}>

@@ -72,6 +72,8 @@ export default function LoginScreen({ navigation, route }: Props) {
         value={fields.password}
         onChangeText={change('password')}
         error={errors.password}
+        purpose="current"
+        onSubmitEditing={() => void submit()}
       />
       <AuthSubmitButton label="Login" loading={loading} onPress={submit} spinnerSize="small" />
       <AuthLink label="Forgot Password?" onPress={() => navigation.navigate('ForgotPassword')} />

@@ -11,13 +11,33 @@ export interface PasswordFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   error: string;
+  /**
+   * What the password managers are told: the buyer's current password (log-in), or a new one
+   * being chosen (sign-up, reset), for which they may offer a strong one and save it.
+   */
+  purpose: 'current' | 'new';
+  /** The keyboard's submit key (Enter) in this field; when given, the key reads "Go". */
+  onSubmitEditing?: () => void;
 }
+
+/** The autofill hints of a password field on every platform: web and Android, then iOS. */
+export const PASSWORD_HINTS = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const;
 
 /**
  * A password field of the sign-in screens: hidden as dots, no auto-correction, and while it
  * holds text a "SHOW"/"HIDE" toggle over its right end that shows the text in clear.
  */
-export default function PasswordField({ label, value, onChangeText, error }: PasswordFieldProps) {
+export default function PasswordField({
+  label,
+  value,
+  onChangeText,
+  error,
+  purpose,
+  onSubmitEditing,
+}: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <FloatingLabelInput
@@ -27,8 +47,9 @@ export default function PasswordField({ label, value, onChangeText, error }: Pas
       secureTextEntry={!shown}
       autoCorrect={false}
       autoCapitalize="none"
-      autoComplete="off"
-      textContentType="password"
+      {...PASSWORD_HINTS[purpose]}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
       style={formStyles.passwordField}
     >
       {value !== '' ? (

@@ -53,7 +53,12 @@ export default function ResetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AuthScreenLayout title="Reset Your Password" onBack={() => navigation.goBack()}>
-      <NewPasswordFields values={fields} errors={errors} change={change} />
+      <NewPasswordFields
+        values={fields}
+        errors={errors}
+        change={change}
+        onSubmit={() => void submit()}
+      />
       <AuthSubmitButton label="Submit" loading={loading} onPress={submit} />
       <Text style={[formStyles.forgotPasswordText, formStyles.otherText]}>
         Please enter your new password to continue

@@ -129,7 +129,12 @@ export default function SignupScreen({ navigation }: Props) {
       >
         <FieldError message={errors.phoneNumber} />
       </FloatingLabelInput>
-      <NewPasswordFields values={fields} errors={errors} change={change} />
+      <NewPasswordFields
+        values={fields}
+        errors={errors}
+        change={change}
+        onSubmit={() => void submit()}
+      />
       <AuthSubmitButton label="Sign Up" loading={loading} onPress={submit} />
       <AuthLink
         lead="Already have an account?"

@@ -71,7 +71,12 @@ export default function BuyPropertyScreen() {
         <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
       ) : null}
       <PhoneField form={form} />
-      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
+      <CommentField
+        label="Add comment"
+        value={message}
+        onChangeText={setMessage}
+        onSubmitEditing={onhandleSubmit}
+      />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -244,6 +244,7 @@ export default function DiasporaScreen() {
           number={phone.number}
           onChangeCountry={phone.setCountry}
           onChangeNumber={phone.setNumber}
+          onSubmitEditing={onhandleSubmit}
         />
         <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
       </FormScroller>

@@ -114,7 +114,12 @@ export default function RequestMortgageScreen() {
         options={options}
         onChange={setBank}
       />
-      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
+      <CommentField
+        label="Add comment"
+        value={message}
+        onChangeText={setMessage}
+        onSubmitEditing={onhandleSubmit}
+      />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -21,6 +21,8 @@ export type PhoneNumberFieldProps = {
   /** The message under the field; nothing is drawn when empty. */
   error?: string;
   style?: StyleProp<ViewStyle>;
+  /** Enter in the number, when it is the form's last field: sends the form. */
+  onSubmitEditing?: () => void;
 };
 
 /**
@@ -35,6 +37,7 @@ export default function PhoneNumberField({
   onChangeNumber,
   error,
   style,
+  onSubmitEditing,
 }: PhoneNumberFieldProps) {
   const [picking, setPicking] = useState(false);
   const callingCode = callingCodeOf(country);
@@ -61,6 +64,8 @@ export default function PhoneNumberField({
           textContentType="telephoneNumber"
           autoComplete="tel"
           autoCorrect={false}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={onSubmitEditing ? 'send' : undefined}
           style={styles.number}
         />
       </View>

@@ -5,10 +5,17 @@ export type CommentFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter in the comment, the form's last field, sends the form. */
+  onSubmitEditing?: () => void;
 };
 
 /** A multi-line text of the form, kept exactly as typed (no autocorrection). */
-export default function CommentField({ label, value, onChangeText }: CommentFieldProps) {
+export default function CommentField({
+  label,
+  value,
+  onChangeText,
+  onSubmitEditing,
+}: CommentFieldProps) {
   return (
     <FloatingLabelInput
       label={label}
@@ -17,6 +24,8 @@ export default function CommentField({ label, value, onChangeText }: CommentFiel
       onChangeText={onChangeText}
       multiline
       autoCorrect={false}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'send' : undefined}
       style={formTheme.multiline}
     />
   );

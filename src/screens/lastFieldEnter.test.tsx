@@ -1,0 +1,144 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { asScreen } from '../../test/accountScreens';
+import { openAbove, PROPERTY, setUpRequestFormTests } from '../../test/requestForms';
+import { renderScreen } from '../../test/screenHarness';
+import EditProfileScreen from './account/EditProfileScreen';
+import ForgotPasswordScreen from './account/ForgotPasswordScreen';
+import LoginScreen from './account/LoginScreen';
+import { PASSWORD_HINTS } from './account/PasswordField';
+import ResetPasswordScreen from './account/ResetPasswordScreen';
+import SignupScreen from './account/SignupScreen';
+import ServiceProviderScreen from './discovery/ServiceProviderScreen';
+import BuyPropertyScreen from './requests/BuyPropertyScreen';
+import DiasporaScreen from './requests/DiasporaScreen';
+import RequestMortgageScreen from './requests/RequestMortgageScreen';
+import ScheduleTourScreen from './requests/ScheduleTourScreen';
+
+const env = setUpRequestFormTests();
+
+const FORM_PARAMS = { property: PROPERTY, userLoggedIn: false };
+
+type Opener = () => Promise<unknown>;
+const alone =
+  (Screen: ComponentType<never>, name: string): Opener =>
+  () =>
+    renderScreen(asScreen(Screen), { name, store: env.store, otherRoutes: ['Home', 'Success'] });
+const aboveDetail =
+  (Screen: ComponentType<never>, name: string): Opener =>
+  () =>
+    openAbove(asScreen(Screen), name, FORM_PARAMS, env.store, [
+      'PropertyDetail',
+      'Home',
+      'Success',
+      'ServiceRequests',
+    ]);
+
+// Each form, its last field, and what its submit says about the empty form: Enter there
+// runs the same submit as the form's button.
+const FORMS: [string, Opener, string, string][] = [
+  ['Login', alone(LoginScreen, 'Login'), 'Password', 'Please enter your email'],
+  ['Sign Up', alone(SignupScreen, 'Signup'), 'Confirm Password', 'Please enter a password'],
+  [
+    'Forgot Password',
+    alone(ForgotPasswordScreen, 'ForgotPassword'),
+    'Email Address',
+    'Please enter a valid email',
+  ],
+  [
+    'Reset Password',
+    alone(ResetPasswordScreen, 'ResetPassword'),
+    'Confirm Password',
+    'Please enter a password',
+  ],
+  [
+    'Edit Profile',
+    alone(EditProfileScreen, 'EditProfile'),
+    'Phone Number',
+    'Please enter your full name',
+  ],
+  [
+    'Schedule Tour',
+    aboveDetail(ScheduleTourScreen, 'ScheduleTour'),
+    'Enter a Comment (Optional)',
+    'Please enter your first name',
+  ],
+  [
+    'Find Out More',
+    aboveDetail(BuyPropertyScreen, 'BuyProperty'),
+    'Add comment',
+    'Please enter your first name',
+  ],
+  [
+    'Request Mortgage',
+    aboveDetail(RequestMortgageScreen, 'RequestMortgage'),
+    'Add comment',
+    'Please enter your first name',
+  ],
+  [
+    'Request Service',
+    aboveDetail(ServiceProviderScreen, 'ServiceProvider'),
+    'Enter a Comment (Optional)',
+    'Please enter your first name',
+  ],
+];
+
+describe('Enter in the last field', () => {
+  test.each(FORMS)('%s: sends the form', async (_form, open, lastField, firstMessage) => {
+    await open();
+    // The form is ready (nothing loads over it) before the key.
+    await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+    expect(screen.queryByText(firstMessage)).toBeNull();
+    await fireEvent(screen.getByLabelText(lastField), 'submitEditing');
+    expect(await screen.findByText(firstMessage)).toBeOnTheScreen();
+  });
+
+  test('Inquiry: the phone number, its last field, sends the form', async () => {
+    await alone(DiasporaScreen, 'Diaspora')();
+    await fireEvent(screen.getByLabelText('* Phone Number'), 'submitEditing');
+    await waitFor(() =>
+      expect(env.store.getState().toast).toMatchObject({
+        show: true,
+        message: 'Please enter your full name',
+      }),
+    );
+  });
+
+  test('earlier fields leave the form as it is', async () => {
+    await alone(LoginScreen, 'Login')();
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(screen.queryByText('Please enter your email')).toBeNull();
+  });
+});
+
+describe('password autofill hints', () => {
+  test.each([
+    ['Login', 'current', ['Password'], alone(LoginScreen, 'Login')],
+    ['Sign Up', 'new', ['Password', 'Confirm Password'], alone(SignupScreen, 'Signup')],
+    [
+      'Reset Password',
+      'new',
+      ['Password', 'Confirm Password'],
+      alone(ResetPasswordScreen, 'ResetPassword'),
+    ],
+  ] as const)('%s: the %s password in %j', async (_form, purpose, labels, open) => {
+    await open();
+    for (const label of labels) {
+      const field = screen.getByLabelText(label);
+      expect({ label, ...pick(field.props) }).toEqual({ label, ...PASSWORD_HINTS[purpose] });
+      expect(field.props.secureTextEntry).toBe(true);
+    }
+  });
+
+  test('the hints name the current password for the log-in and a new one elsewhere', () => {
+    expect(PASSWORD_HINTS).toEqual({
+      current: { autoComplete: 'current-password', textContentType: 'password' },
+      new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+    });
+  });
+});
+
+function pick(props: { autoComplete?: unknown; textContentType?: unknown }) {
+  return { autoComplete: props.autoComplete, textContentType: props.textContentType };
+}
