@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { SettingsStackParamList } from '../../navigation/routes';
+import type { SettingsScreenProps } from '../../navigation/routes';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { PropertyRecord } from '../../store/models';
@@ -16,7 +15,7 @@ import { navigateInArea } from '../discovery/navigateInArea';
 import { recentFields } from '../discovery/recent/recentFields';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 
-type Navigation = NativeStackNavigationProp<SettingsStackParamList, 'RecentlyViewed'>;
+type Navigation = SettingsScreenProps<'RecentlyViewed'>['navigation'];
 
 const NONE: PropertyRecord[] = [];
 
