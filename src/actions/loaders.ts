@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { parse } from 'valibot';
 
 import { apiRequest } from '../api/apiRequest';
 import endpoints from '../api/endpoints';
@@ -176,7 +176,7 @@ export function getAllSearchProperties(filters: SearchFilters = {}) {
     if (!isOk(envelope)) return 'failed';
     dispatch({
       type: T.LOAD_SEARCH_PROPERTIES,
-      searchProperties: v.parse(searchAnswer, envelope.data).search as DetailedProperty[],
+      searchProperties: parse(searchAnswer, envelope.data).search as DetailedProperty[],
     });
     return 'loaded';
   };
@@ -259,7 +259,7 @@ export const getAllServiceRequests = (userId: Id | undefined) =>
     () => endpoints.getClientServiceRequests,
     (data) => ({
       type: T.LOAD_SERVICE_REQUESTS,
-      serviceRequests: v.parse(serviceRequestsAnswer, data).serviceRequests,
+      serviceRequests: parse(serviceRequestsAnswer, data).serviceRequests,
     }),
     { userid: userId },
     true,

@@ -3,7 +3,27 @@
 // zod mini: its functions are separate modules that the bundler keeps only when used, so these
 // schemas with the parts of valibot they use come to 7.5 KB minified, 2.3 KB gzip (measured
 // with esbuild), where zod mini brings its shared core along with the first schema.
-import * as v from 'valibot';
+// Named imports only: a namespace import (`import * as v`) keeps the whole library in the
+// bundle (about 100 KB), since the bundler cannot tell which of its members are read.
+import {
+  type GenericSchema,
+  type InferOutput,
+  array,
+  boolean,
+  fallback,
+  integer,
+  looseObject,
+  minValue,
+  nullable,
+  number,
+  object,
+  optional,
+  parse,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+} from 'valibot';
 
 import type { HomeState } from './homeReducer';
 
@@ -19,10 +39,10 @@ function isRecord(value: unknown): value is Loose {
  * is an empty one).
  */
 export function recordList<T extends object>() {
-  return v.fallback(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((items) => items.filter(isRecord) as unknown as T[]),
+  return fallback(
+    pipe(
+      array(unknown()),
+      transform((items) => items.filter(isRecord) as unknown as T[]),
     ),
     [] as T[],
   );
@@ -30,51 +50,51 @@ export function recordList<T extends object>() {
 
 /** The records of a list from outside (see recordList). */
 export function recordsOf<T extends object>(data: unknown): T[] {
-  return v.parse(recordList<T>(), data);
+  return parse(recordList<T>(), data);
 }
 
 /** A whole number of pages or a page index; anything else is left out. */
-const pageNumber = v.pipe(v.number(), v.integer(), v.minValue(0));
-const optionalPageNumber = v.fallback(v.optional(pageNumber), undefined);
+const pageNumber = pipe(number(), integer(), minValue(0));
+const optionalPageNumber = fallback(optional(pageNumber), undefined);
 
 /** The first page of the market list: without a featured list the answer is refused. */
-export const marketAnswer = v.object({
-  featured: v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) => items.filter(isRecord)),
+export const marketAnswer = object({
+  featured: pipe(
+    array(unknown()),
+    transform((items) => items.filter(isRecord)),
   ),
   properties: recordList<Loose>(),
   totalPages: optionalPageNumber,
 });
 
 /** A next page of the market list: without its list of properties the page failed. */
-export const morePropertiesAnswer = v.object({
-  properties: v.pipe(
-    v.array(v.unknown()),
-    v.transform((items) => items.filter(isRecord)),
+export const morePropertiesAnswer = object({
+  properties: pipe(
+    array(unknown()),
+    transform((items) => items.filter(isRecord)),
   ),
   totalPages: optionalPageNumber,
 });
 
 /** The search answer: its results, none when absent. */
-export const searchAnswer = v.fallback(v.object({ search: recordList<Loose>() }), { search: [] });
+export const searchAnswer = fallback(object({ search: recordList<Loose>() }), { search: [] });
 
 /** An answer that holds one named list, e.g. `{ serviceRequests: [...] }`: none when absent. */
 export const wrappedList = <T extends object>(name: string) =>
-  v.fallback(v.object({ [name]: recordList<T>() }), { [name]: [] as T[] });
+  fallback(object({ [name]: recordList<T>() }), { [name]: [] as T[] });
 
-const flag = v.fallback(v.boolean(), false);
+const flag = fallback(boolean(), false);
 
 /**
  * The home slice as the file holds it: every list a list (absent: empty), the flags and the
  * market page numbers with their defaults. Fields the app does not know pass through.
  */
-export const storedHome = v.looseObject({
+export const storedHome = looseObject({
   loading: flag,
   searchLoading: flag,
   properties: recordList(),
-  marketPage: v.fallback(pageNumber, 0),
-  marketPageCount: v.fallback(v.nullable(pageNumber), null),
+  marketPage: fallback(pageNumber, 0),
+  marketPageCount: fallback(nullable(pageNumber), null),
   searchProperties: recordList(),
   banks: recordList(),
   cities: recordList(),
@@ -85,18 +105,18 @@ export const storedHome = v.looseObject({
   serviceProviderCategories: recordList(),
   serviceRequests: recordList(),
   wishList: recordList(),
-}) satisfies v.GenericSchema<unknown, Record<keyof HomeState, unknown>>;
+}) satisfies GenericSchema<unknown, Record<keyof HomeState, unknown>>;
 
 /** The restored home slice: a value that is no record at all starts from nothing. */
 export function restoredHome(value: unknown): HomeState {
-  return v.parse(storedHome, isRecord(value) ? value : {}) as unknown as HomeState;
+  return parse(storedHome, isRecord(value) ? value : {}) as unknown as HomeState;
 }
 
 /** Data checked against `schema`: its output, or undefined when it does not fit. */
-export function checked<S extends v.GenericSchema>(
+export function checked<S extends GenericSchema>(
   schema: S,
   data: unknown,
-): v.InferOutput<S> | undefined {
-  const result = v.safeParse(schema, data);
+): InferOutput<S> | undefined {
+  const result = safeParse(schema, data);
   return result.success ? result.output : undefined;
 }
