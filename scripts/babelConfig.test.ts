@@ -59,7 +59,7 @@ function exportsNamedInFile(code: string): { exported: string[]; named: Set<stri
       for (const specifier of specifiers)
         if (specifier.exported.type === 'Identifier') exported.push(specifier.exported.name);
     },
-    ReferencedIdentifier(path: NodePath<BabelTypes.Identifier>) {
+    ReferencedIdentifier(path: NodePath<BabelTypes.Identifier | BabelTypes.JSXIdentifier>) {
       named.add(path.node.name);
     },
   });
