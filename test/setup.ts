@@ -46,3 +46,14 @@ jest.mock('react-native-maps', () => {
 
 // React warns about updates outside act() unless the environment says it supports it.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The preset's window reports a system font scale of 2; screens are checked at the designed
+// text size unless a test asks for large text (test/textScale.ts).
+{
+  const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+  const designed = <T extends { fontScale: number }>(size: T): T => ({ ...size, fontScale: 1 });
+  Dimensions.set({
+    window: designed(Dimensions.get('window')),
+    screen: designed(Dimensions.get('screen')),
+  });
+}

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+// First: the style sheets made by the modules below follow the browser's text size.
+import '../ui/webTextScale';
 import { installFocusRing } from '../ui/webFocusRing';
 import { lazyComponent } from '../ui/lazyComponent';
 import { hideWebSplash } from './webSplash';

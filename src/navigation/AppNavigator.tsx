@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
 import IntroScreen from '../screens/account/IntroScreen';
 import HomeScreen from '../screens/discovery/HomeScreen';
@@ -17,6 +18,7 @@ import { useAppDispatch } from '../store/hooks';
 import { hideToast } from '../store/toastActions';
 import Colors from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
+import { useTextScale } from '../ui/textScale';
 import AuthLoadingScreen from './AuthLoadingScreen';
 import { createBottomTabNavigator, createNativeStackNavigator } from './navigators';
 import type {
@@ -115,8 +117,9 @@ export function homeTabBarVisible(route: RouteProp<MainTabParamList, 'HomeStack'
 
 const HIDDEN = { display: 'none' } as const;
 // Room for the 26-point glyph (in its 28-point box) and the 12-point label on a 16-point line,
-// inside the tab's own 5-point padding: the default bar is sized for a 10-point label.
-const TAB_BAR = { height: 58 } as const;
+// inside the tab's own 5-point padding: the default bar is sized for a 10-point label. In large
+// text the label's line grows, and the bar with it (58 points at the designed size).
+const tabBarAt = (textScale: number) => ({ height: 42 + 16 * Math.max(1, textScale) });
 
 /** A tab's label, read out as it is shown, and its icon. */
 function tabOptions(label: string, glyphs: TabGlyphs) {
@@ -147,6 +150,7 @@ function useHideToastOnTabChange() {
 
 function MainTabsNavigator() {
   const tabShown = useHideToastOnTabChange();
+  const tabBar = tabBarAt(useTextScale());
   return (
     <Tabs.Navigator
       initialRouteName="HomeStack"
@@ -157,8 +161,8 @@ function MainTabsNavigator() {
         headerShown: false,
         tabBarActiveTintColor: Colors.tabIconSelected,
         tabBarInactiveTintColor: Colors.tabIconDefault,
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 16, fontFamily: Fonts.regular },
-        tabBarStyle: TAB_BAR,
+        tabBarLabelStyle: styles.tabLabel,
+        tabBarStyle: tabBar,
       }}
     >
       <Tabs.Screen
@@ -166,7 +170,7 @@ function MainTabsNavigator() {
         component={HomeStackNavigator}
         options={({ route }) => ({
           ...tabOptions('Home', { ios: 'ios-home', android: 'md-home' }),
-          tabBarStyle: homeTabBarVisible(route) ? TAB_BAR : HIDDEN,
+          tabBarStyle: homeTabBarVisible(route) ? tabBar : HIDDEN,
         })}
         listeners={({ navigation }) => ({
           // From any tab and in any state, the Home tab shows `Home` with nothing above it.
@@ -217,3 +221,7 @@ export default function AppNavigator({ ref }: { ref?: Ref<TopLevelNavigator> }) 
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  tabLabel: { fontSize: 12, lineHeight: 16, fontFamily: Fonts.regular },
+});

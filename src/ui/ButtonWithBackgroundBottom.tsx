@@ -7,7 +7,7 @@ export type ButtonWithBackgroundBottomProps = PlatformTouchableProps;
 export const PRIMARY_BUTTON_FILL = '#EFAD15';
 
 /**
- * The primary button: a yellow 42-unit bar with its content centred. The caller's style
+ * The primary button: a yellow bar of 42 units (taller for a label in large text) with its content centred. The caller's style
  * comes after the button's own; while `disabled`, presses are ignored.
  */
 export default function ButtonWithBackgroundBottom({
@@ -23,8 +23,10 @@ export default function ButtonWithBackgroundBottom({
 }
 
 const styles = StyleSheet.create({
+  // At least 42 high: a label in large text (or on two lines) makes it taller.
   button: {
-    height: 42,
+    minHeight: 42,
+    paddingVertical: 4,
     borderRadius: 3,
     backgroundColor: PRIMARY_BUTTON_FILL,
     alignItems: 'center',

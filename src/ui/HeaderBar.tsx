@@ -9,6 +9,7 @@ import type { AnyIoniconName } from './iconNames';
 import PlatformTouchable from './PlatformTouchable';
 import { glyphAccessibilityLabel } from './glyphLabels';
 import { useTitleFocusOnArrival } from './readingFocus';
+import { useLineLimit } from './textScale';
 
 export type HeaderBarProps = {
   title?: string;
@@ -40,6 +41,7 @@ export default function HeaderBar({
   style,
 }: HeaderBarProps) {
   const titleFocus = useTitleFocusOnArrival();
+  const oneLine = useLineLimit(1);
   return (
     <View testID="header-bar" style={[styles.bar, style]}>
       {leftIcon ? (
@@ -58,7 +60,7 @@ export default function HeaderBar({
         <Text
           {...titleFocus}
           accessibilityRole="header"
-          numberOfLines={1}
+          numberOfLines={oneLine}
           ellipsizeMode="tail"
           style={styles.title}
         >
@@ -86,8 +88,9 @@ export default function HeaderBar({
 function doNothing() {}
 
 const styles = StyleSheet.create({
+  // At least its height: a title in large text wraps and makes it taller.
   bar: {
-    height: HEADER_BAR_HEIGHT,
+    minHeight: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

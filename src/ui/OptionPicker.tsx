@@ -19,6 +19,7 @@ import SheetSearchHeader from './SheetSearchHeader';
 import { labelForPhones } from './touchableAccessibility';
 import { verticalScale } from './scale';
 import { accessibleTextOf } from './accessibleText';
+import { useLineLimit } from './textScale';
 
 /** What the picker reads of an option; the caller's record may carry any other fields. */
 export type OptionRecord = {
@@ -75,6 +76,7 @@ export default function OptionPicker<T extends OptionRecord>({
   const [showModal, setShowModal] = useState(false);
   const [searchTerm, setSearchTerm] = useState('');
   const { height } = useWindowDimensions();
+  const oneLine = useLineLimit(1);
 
   const rows = useMemo(
     () => (searchTerm ? matchingOptions(options, searchTerm) : options),
@@ -149,7 +151,7 @@ export default function OptionPicker<T extends OptionRecord>({
                     />
                   ) : null}
                   <View style={styles.rowTexts}>
-                    <Text numberOfLines={1} style={styles.rowLabel}>
+                    <Text numberOfLines={oneLine} style={styles.rowLabel}>
                       {option.label}
                     </Text>
                     {option.subtitle ? (

@@ -104,10 +104,10 @@ describe('ButtonWithBackgroundBottom look', () => {
     );
     expect(screen.getByTestId('primary')).toHaveStyle({
       backgroundColor: '#EFAD15',
-      height: 42,
+      minHeight: 42, // taller only for a label in large text
       borderRadius: 3,
     });
-    expect(screen.getByTestId('secondary')).toHaveStyle({ backgroundColor: '#fff', height: 42 });
+    expect(screen.getByTestId('secondary')).toHaveStyle({ backgroundColor: '#fff', minHeight: 42 });
     expect(screen.getByText('Primary')).toHaveStyle({ color: '#003578', fontSize: 16 });
     expect(screen.getByText('Secondary')).toHaveStyle({ color: '#055DA2', fontSize: 16 });
   });

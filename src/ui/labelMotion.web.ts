@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { browserTextScale } from './textScale';
+
 export const LABEL_RAISE_DURATION_MS = 200;
 
 /**
@@ -15,8 +17,8 @@ export function useLabelMotion(target: 0 | 1, restingColor: string, raisedColor:
     () =>
       // The transition properties are web style properties that React Native's types lack.
       ({
-        top: target === 1 ? 0 : 30,
-        fontSize: target === 1 ? 12 : 16,
+        top: (target === 1 ? 0 : 30) * browserTextScale(),
+        fontSize: (target === 1 ? 12 : 16) * browserTextScale(),
         color: target === 1 ? raisedColor : restingColor,
         transitionProperty: 'top, font-size, color',
         transitionDuration: `${LABEL_RAISE_DURATION_MS}ms`,

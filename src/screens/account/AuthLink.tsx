@@ -15,7 +15,12 @@ export default function AuthLink({ lead, label, onPress }: AuthLinkProps) {
   return (
     <View style={[formStyles.forgotPasswordText, styles.row]}>
       {lead ? <Text style={formStyles.otherText}>{lead} </Text> : null}
-      <PlatformTouchable accessibilityRole="link" accessibilityLabel={label} onPress={onPress}>
+      <PlatformTouchable
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={styles.linkBox}
+      >
         <Text style={[formStyles.otherText, styles.link]}>{label}</Text>
       </PlatformTouchable>
     </View>
@@ -24,5 +29,7 @@ export default function AuthLink({ lead, label, onPress }: AuthLinkProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  link: { textDecorationLine: 'underline' },
+  // A long link wraps within the line (large text) instead of running past the screen's edge.
+  linkBox: { flexShrink: 1 },
+  link: { textDecorationLine: 'underline', textAlign: 'center' },
 });

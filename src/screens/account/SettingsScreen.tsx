@@ -18,12 +18,14 @@ import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
 import { initialsOf } from './initials';
 import { useSignedInOnce } from './useSignedInOnce';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
+import { useLineLimit } from '../../ui/textScale';
 
 type Props = SettingsScreenProps<'Settings'>;
 
 /** The account tab: avatar, menu and sign-out for a signed-in user, else the way to log in. */
 export default function SettingsScreen({ navigation }: Props) {
   const titleFocus = useTitleFocusOnArrival();
+  const oneLine = useLineLimit(1);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const userLoggedIn = useSignedInOnce();
@@ -56,7 +58,12 @@ export default function SettingsScreen({ navigation }: Props) {
         ) : (
           <View style={styles.side} />
         )}
-        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          {...titleFocus}
+          accessibilityRole="header"
+          numberOfLines={oneLine}
+          style={styles.title}
+        >
           Account
         </Text>
         <View style={styles.side} />

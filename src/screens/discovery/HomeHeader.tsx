@@ -7,6 +7,7 @@ import { IonIcon } from '../../ui/Icon';
 import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
+import { useLineLimit } from '../../ui/textScale';
 
 export type HomeHeaderProps = {
   searchMode: boolean;
@@ -30,6 +31,7 @@ function initial(name: unknown): string {
 /** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
 export default function HomeHeader(props: HomeHeaderProps) {
   const titleFocus = useTitleFocusOnArrival();
+  const oneLine = useLineLimit(1);
   const { searchMode, userLoggedIn, profileImage } = props;
   let left = <View style={styles.side} testID="home-header-empty" />;
   if (searchMode) {
@@ -58,7 +60,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
   return (
     <View testID="home-header" style={styles.row}>
       {left}
-      <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text {...titleFocus} accessibilityRole="header" numberOfLines={oneLine} style={styles.title}>
         {searchMode ? 'Search Results' : 'Market Place'}
       </Text>
       {searchMode && props.onSavedSearches ? (
@@ -79,8 +81,9 @@ export default function HomeHeader(props: HomeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // At least its height: a title in large text wraps and makes it taller.
   row: {
-    height: HOME_HEADER_HEIGHT,
+    minHeight: HOME_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -46,6 +46,7 @@ import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';
 import { useScreenRequests } from '../useScreenRequests';
+import { useTextScale } from '../../ui/textScale';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
@@ -79,6 +80,8 @@ function marketLayout(_data: ArrayLike<MarketProperty> | null | undefined, index
 /** The market place: featured properties first, the filter search, the way into a property. */
 export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
+  // Cards in large text grow to their texts: the list then measures them.
+  const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
   const properties = useAppSelector((state) => state.home.properties);
@@ -280,7 +283,7 @@ export default function HomeScreen() {
             initialNumToRender={MARKET_FIRST_BATCH}
             maxToRenderPerBatch={MARKET_LATER_BATCH}
             windowSize={MARKET_WINDOW}
-            getItemLayout={marketLayout}
+            getItemLayout={fixedRows ? marketLayout : undefined}
             refreshing={loading}
             onRefresh={refreshMarket}
             ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}

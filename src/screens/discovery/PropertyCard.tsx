@@ -6,6 +6,7 @@ import { Fonts } from '../../ui/fonts';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { placeholderImage } from '../../ui/placeholderImage';
 import RemotePicture from '../../ui/RemotePicture';
+import { lineLimitAt, useTextScale } from '../../ui/textScale';
 import type { PropertyCardFields } from './cardFields';
 import FeatureFigure from './FeatureFigure';
 
@@ -27,6 +28,11 @@ export type PropertyCardProps = PropertyCardFields & {
 /** The property card of the market list and of the search results. */
 function PropertyCard(props: PropertyCardProps) {
   const { featured, kindTag, typeTag, priceMain, priceSuffix, bedrooms, bathrooms, size } = props;
+  // In large text the card grows to hold its texts whole, and the address strip over the
+  // picture grows upwards.
+  const scale = useTextScale();
+  const oneLine = lineLimitAt(scale, 1);
+  const strip = ADDRESS_STRIP_HEIGHT * Math.max(1, scale);
   // Drawn over the picture but placed after the facts, so that a browser reads the card
   // in the order a phone does: name, price, address, figures, then the tags.
   const card = (
@@ -36,29 +42,29 @@ function PropertyCard(props: PropertyCardProps) {
       accessibilityLabel={props.reading}
       nameFromContent
       onPress={props.onPress}
-      style={styles.card}
+      style={[styles.card, scale > 1 ? styles.growingCard : null]}
     >
       <View style={styles.pictureArea}>
         <RemotePicture uri={props.imageUri} placeholder={placeholderImage} style={styles.picture} />
       </View>
       <View style={styles.titleRow}>
-        <Text testID="card-title" numberOfLines={1} style={styles.title}>
+        <Text testID="card-title" numberOfLines={oneLine} style={styles.title}>
           {props.title}
         </Text>
         {typeTag !== '' ? (
           <View style={styles.typeTag}>
-            <Text numberOfLines={1} style={styles.typeText}>
+            <Text numberOfLines={oneLine} style={styles.typeText}>
               {typeTag}
             </Text>
           </View>
         ) : null}
       </View>
-      <Text testID="card-price" numberOfLines={1} style={styles.price}>
+      <Text testID="card-price" numberOfLines={oneLine} style={styles.price}>
         {priceMain}
         {priceSuffix !== '' ? <Text style={styles.priceSuffix}>{priceSuffix}</Text> : null}
       </Text>
-      <View style={styles.addressStrip}>
-        <Text numberOfLines={1} style={styles.address}>
+      <View style={[styles.addressStrip, { top: PICTURE_HEIGHT - strip, minHeight: strip }]}>
+        <Text numberOfLines={oneLine} style={styles.address}>
           {props.address}
         </Text>
       </View>
@@ -95,6 +101,7 @@ export default memo(PropertyCard);
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     marginBottom: CARD_GAP,
     backgroundColor: Colors.white,
     borderRadius: 6,
@@ -102,6 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dedede',
   },
+  growingCard: { height: 'auto' },
   pictureArea: { height: PICTURE_HEIGHT, backgroundColor: '#eee' },
   picture: { width: '100%', height: PICTURE_HEIGHT },
   tag: {
@@ -119,8 +127,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: PICTURE_HEIGHT - ADDRESS_STRIP_HEIGHT,
-    height: ADDRESS_STRIP_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 12,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',

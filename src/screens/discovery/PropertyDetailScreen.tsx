@@ -56,6 +56,7 @@ import { useScreenRequests } from '../useScreenRequests';
 import { navigateInArea } from './navigateInArea';
 import { useRememberViewed } from './recent/useRememberViewed';
 import { isSignedIn, mayLoadUserLists, readStoredToken } from './signInCheck';
+import { useLineLimit } from '../../ui/textScale';
 
 type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
 type Route = HomeScreenProps<'PropertyDetail'>['route'];
@@ -69,6 +70,7 @@ const DOTS_OVER_TAG = 6;
 export default function PropertyDetailScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
+  const oneLine = useLineLimit(1);
   const dispatch = useAppDispatch();
   const property: PropertyRecord = route.params?.property ?? ({} as PropertyRecord);
   const propertyId: Id = property.id;
@@ -312,7 +314,7 @@ export default function PropertyDetailScreen() {
                 void addToWishList();
               }}
             />
-            <Text numberOfLines={1} style={styles.address}>
+            <Text numberOfLines={oneLine} style={styles.address}>
               {address}
             </Text>
             <View style={styles.features}>

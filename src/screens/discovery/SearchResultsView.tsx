@@ -11,6 +11,7 @@ import { perRecord } from './perRecord';
 import SortControl from './sort/SortControl';
 import { sortResults, type ResultOrder } from './sort/sortResults';
 import { useCardRenderer } from './useCardRenderer';
+import { useTextScale } from '../../ui/textScale';
 
 export type SearchResultsViewProps = {
   properties: readonly DetailedProperty[] | null | undefined;
@@ -55,6 +56,8 @@ export default function SearchResultsView({
   failed = false,
   onRetry,
 }: SearchResultsViewProps) {
+  // Cards in large text grow to their texts: the list then measures them.
+  const fixedRows = useTextScale() === 1;
   const [order, setOrder] = useState<ResultOrder>('relevance');
   const received = Array.isArray(properties) ? properties : EMPTY;
   const results = useMemo(() => sortResults(received, order), [received, order]);
@@ -94,7 +97,7 @@ export default function SearchResultsView({
         initialNumToRender={FIRST_BATCH}
         maxToRenderPerBatch={LATER_BATCH}
         windowSize={5}
-        getItemLayout={resultLayout}
+        getItemLayout={fixedRows ? resultLayout : undefined}
         contentContainerStyle={styles.list}
       />
     </View>

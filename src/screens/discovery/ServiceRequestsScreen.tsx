@@ -18,10 +18,12 @@ import { refreshServiceRequests } from './refreshServiceRequests';
 import { matchingRequests, requestDate, requestStatus } from './serviceRequestStatus';
 import { shownText } from '../../ui/textCaps';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
+import { useLineLimit } from '../../ui/textScale';
 
 const textOf = (value: unknown): string => shownText(value);
 
 function RequestRow({ request }: { request: ServiceRequest }) {
+  const oneLine = useLineLimit(1);
   const status = requestStatus(request.requestStatus);
   return (
     <View testID="service-request-row" style={styles.row}>
@@ -38,7 +40,7 @@ function RequestRow({ request }: { request: ServiceRequest }) {
       <Text style={styles.serviceName}>{textOf(request.serviceName)}</Text>
       <View style={styles.line}>
         <Text style={styles.date}>{requestDate(request.createdOn)}</Text>
-        <Text numberOfLines={1} style={styles.propertyName}>
+        <Text numberOfLines={oneLine} style={styles.propertyName}>
           {textOf(request.propertyName)}
         </Text>
       </View>
@@ -147,7 +149,7 @@ export default function ServiceRequestsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   header: { backgroundColor: Colors.tintColor },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 15 },
   title: { marginLeft: 16, fontSize: 20, color: Colors.white, fontFamily: Fonts.medium },
   content: { padding: 20 },
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },

@@ -29,6 +29,7 @@ import PickerField from './forms/PickerField';
 import SubmitButton from './forms/SubmitButton';
 import { useRequestSubmission } from './forms/useRequestSubmission';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
+import { useLineLimit } from '../../ui/textScale';
 
 type Option<T> = T & { label: string; value: string | number };
 
@@ -97,6 +98,8 @@ const CONTACT_FIELDS: { field: ContactField; label: string }[] = [
 /** The Inquiry tab: a general request or inquiry, not tied to one property. */
 export default function DiasporaScreen() {
   const titleFocus = useTitleFocusOnArrival();
+  const oneLine = useLineLimit(1);
+  const twoLines = useLineLimit(2);
   const navigation = useNavigation<DiasporaScreenProps<'Diaspora'>['navigation']>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
@@ -199,10 +202,15 @@ export default function DiasporaScreen() {
   return (
     <SafeAreaView edges={['top']} style={formTheme.screen}>
       <FormScroller contentContainerStyle={formTheme.content}>
-        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.heading}>
+        <Text
+          {...titleFocus}
+          accessibilityRole="header"
+          numberOfLines={oneLine}
+          style={styles.heading}
+        >
           Make a Request or Inquiry
         </Text>
-        <Text numberOfLines={2} style={styles.subheading}>
+        <Text numberOfLines={twoLines} style={styles.subheading}>
           Please fill this form if you need to make an enquiry or request
         </Text>
         <PickerField

@@ -19,12 +19,15 @@ import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
 import { wishListRowFields } from './wishListRow';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
+import { lineLimitAt, useTextScale } from '../../ui/textScale';
 
 type Navigation = SettingsScreenProps<'WishList'>['navigation'];
 
 /** The signed-in user's saved properties, as the store holds them. */
 export default function WishListScreen() {
   const titleFocus = useTitleFocusOnArrival();
+  const textScale = useTextScale();
+  const oneLine = lineLimitAt(textScale, 1);
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const entries = useAppSelector((state) => state.home.wishList);
@@ -61,6 +64,9 @@ export default function WishListScreen() {
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<WishListEntry>) => {
       const row = wishListRowFields(item);
+      const lines = lineLimitAt(textScale, 1);
+      // In large text the price goes under the name when both do not fit on one line.
+      const large = textScale > 1;
       return (
         <PlatformTouchable
           accessibilityRole="button"
@@ -76,8 +82,8 @@ export default function WishListScreen() {
               });
           }}
         >
-          <View style={styles.line}>
-            <Text numberOfLines={1} style={styles.name}>
+          <View style={[styles.line, large ? styles.wrappingLine : null]}>
+            <Text numberOfLines={lines} style={[styles.name, large ? styles.wrappingName : null]}>
               {row.name}
             </Text>
             <Text style={styles.price}>{row.price}</Text>
@@ -85,14 +91,14 @@ export default function WishListScreen() {
           <Text style={styles.secondary}>{row.typeName}</Text>
           <View style={styles.line}>
             <Text style={styles.secondary}>{row.size}</Text>
-            <Text numberOfLines={1} style={styles.units}>
+            <Text numberOfLines={lines} style={styles.units}>
               {row.units}
             </Text>
           </View>
         </PlatformTouchable>
       );
     },
-    [navigation],
+    [navigation, textScale],
   );
 
   return (
@@ -108,7 +114,12 @@ export default function WishListScreen() {
             <IonIcon name="md-arrow-back" size={25} color={Colors.white} />
           </PlatformTouchable>
         </FadeInView>
-        <Text {...titleFocus} accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          {...titleFocus}
+          accessibilityRole="header"
+          numberOfLines={oneLine}
+          style={styles.title}
+        >
           Wish List
         </Text>
         <View style={styles.side} />
@@ -140,7 +151,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   emptyList: { flexGrow: 1 },
   header: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -163,6 +174,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.greyText,
   },
+  wrappingLine: { flexWrap: 'wrap' },
+  wrappingName: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   price: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText },
   secondary: {
     marginTop: 4,

@@ -5,6 +5,7 @@ import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import { propertyTitle } from '../../../ui/propertyFacts';
 import { shownText } from '../../../ui/textCaps';
+import { useLineLimit } from '../../../ui/textScale';
 
 /** The address of the property's first picture as the record gives it, if any. */
 export function firstPictureUrl(property: PropertyRecord | undefined): string | null {
@@ -20,6 +21,7 @@ const textOf = (value: unknown): string => shownText(value);
 /** The property a request is about: a small picture, its name and its address. */
 export default function PropertyStrip({ property }: { property: PropertyRecord | undefined }) {
   const picture = firstPictureUrl(property);
+  const oneLine = useLineLimit(1);
   return (
     <View testID="property-strip" style={styles.strip}>
       {picture ? (
@@ -31,10 +33,10 @@ export default function PropertyStrip({ property }: { property: PropertyRecord |
         />
       ) : null}
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+        <Text numberOfLines={oneLine} ellipsizeMode="tail" style={styles.name}>
           {propertyTitle(property?.propertyName)}
         </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.address}>
+        <Text numberOfLines={oneLine} ellipsizeMode="tail" style={styles.address}>
           {textOf(property?.address)}
         </Text>
       </View>
