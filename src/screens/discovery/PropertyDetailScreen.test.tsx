@@ -58,7 +58,7 @@ async function openDetail(property: PropertyRecord, store: AppStore = createAppS
   return utils;
 }
 
-/** The whole detail: its top comes with the answer, the sections below a frame later. */
+/** The whole detail: its top comes with the answer, the sections below one part a frame later. */
 async function detailShown() {
   await screen.findByTestId('detail-content');
   await screen.findByText('Map');

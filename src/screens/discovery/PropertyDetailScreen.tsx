@@ -27,7 +27,7 @@ import LoaderText from '../../ui/LoaderText';
 import RetryNote from '../../ui/RetryNote';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
-import { useAfterPaint } from '../../ui/useAfterPaint';
+import { useStepsAfterPaint } from '../../ui/useAfterPaint';
 import {
   asDetail,
   countText,
@@ -62,6 +62,8 @@ type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
 type Route = HomeScreenProps<'PropertyDetail'>['route'];
 
 const PICTURE_AREA_HEIGHT = 248;
+/** The parts below the description, each drawn a frame after the one before. */
+const LOWER_PARTS = 4;
 const PRICE_TAG_HEIGHT = 36;
 // The dots' own distance from the foot (14) less this leaves a gap of 8 above the tag.
 const DOTS_OVER_TAG = 6;
@@ -97,8 +99,10 @@ export default function PropertyDetailScreen() {
     setActivePaginationIndex(index);
   }, []);
 
-  // The answer's first frame shows the top of the property; the sections below follow.
-  const lowerShown = useAfterPaint(!loading);
+  // The answer's first frame shows the top of the property; the sections below follow one
+  // part a frame (details; mortgage partners; the payment estimate; address and map), so
+  // that no task after the answer draws them all.
+  const lowerParts = useStepsAfterPaint(!loading, LOWER_PARTS);
 
   const signalFor = useScreenRequests();
   const sending = useRef(false);
@@ -359,25 +363,25 @@ export default function PropertyDetailScreen() {
               </Text>
               <Text style={sectionStyles.body}>{descriptionText(detail.propertyDescription)}</Text>
             </View>
-            {lowerShown ? (
+            {lowerParts >= 1 && details !== '' ? (
+              <View style={sectionStyles.section} testID="details-section">
+                <Text accessibilityRole="header" style={sectionStyles.heading}>
+                  Details
+                </Text>
+                <HtmlText html={details} textStyle={styles.detailsText} />
+              </View>
+            ) : null}
+            {lowerParts >= 2 && showsMortgagePartners(detail.tag) ? (
+              <MortgagePartners
+                banks={banks}
+                onRequestMortgage={() => openForm('RequestMortgage')}
+              />
+            ) : null}
+            {lowerParts >= 3 && showsMortgagePartners(detail.tag) ? (
+              <PaymentCalculator key={String(detail.id)} property={detail} />
+            ) : null}
+            {lowerParts >= 4 ? (
               <>
-                {details !== '' ? (
-                  <View style={sectionStyles.section} testID="details-section">
-                    <Text accessibilityRole="header" style={sectionStyles.heading}>
-                      Details
-                    </Text>
-                    <HtmlText html={details} textStyle={styles.detailsText} />
-                  </View>
-                ) : null}
-                {showsMortgagePartners(detail.tag) ? (
-                  <MortgagePartners
-                    banks={banks}
-                    onRequestMortgage={() => openForm('RequestMortgage')}
-                  />
-                ) : null}
-                {showsMortgagePartners(detail.tag) ? (
-                  <PaymentCalculator key={String(detail.id)} property={detail} />
-                ) : null}
                 <View style={sectionStyles.section}>
                   <Text accessibilityRole="header" style={sectionStyles.heading}>
                     Address
