@@ -383,6 +383,12 @@ export function useJourney(): Journey {
     await context?.close();
     context = undefined;
     page = undefined;
+    // The export's page policy holds in every journey: anything it refused (a script, a
+    // request, a picture, an eval) fails the journey that caused it.
+    const refused = pageErrors.filter((error) => error.includes('Content Security Policy'));
+    if (refused.length > 0 && !test?.failed) {
+      throw new Error(`The page's policy refused:\n${refused.join('\n')}`);
+    }
   });
 
   const current = () => {

@@ -96,6 +96,8 @@ describe('the page policy', () => {
         }),
     );
     expect(outcome).toMatch(/^refused by script-src/);
+    // Refused on purpose here; any other refusal fails its journey (see the harness).
+    journey.pageErrors.length = 0;
   });
 });
 
