@@ -5,6 +5,20 @@ import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8764);
+const expoArgs = process.argv.slice(2);
+
+/** The Expo dev server's port: its own `--port N` (or `-p N`, `--port=N`), else 8081. */
+function expoPort(args) {
+  for (let i = 0; i < args.length; i += 1) {
+    const inline = /^--port=(\d+)$/.exec(args[i]);
+    if (inline) return Number(inline[1]);
+    if ((args[i] === '--port' || args[i] === '-p') && /^\d+$/.test(args[i + 1] ?? '')) {
+      return Number(args[i + 1]);
+    }
+  }
+  return 8081;
+}
+const webPort = expoPort(expoArgs);
 
 function portFree(port) {
   return new Promise((resolve) => {
@@ -46,13 +60,13 @@ process.on('SIGTERM', () => stop(0));
 if (existsSync('server/cli.ts')) {
   if (!(await portFree(backendPort))) {
     console.error(
-      `Port ${backendPort} is in use: stop what runs there, or set BACKEND_PORT and EXPO_PUBLIC_API_ORIGIN.`,
+      `Port ${backendPort} is in use: stop what runs there, or move the backend (BACKEND_PORT=9000 npm start).`,
     );
     process.exit(1);
   }
   // `npm start` offers the app to phones on the network, so the backend listens on every
   // address (plain `npm run backend` keeps to this machine), and the web app served from the
-  // network address may call it.
+  // network address may call it. Its reset links lead to the dev server's page.
   const lan = lanAddress();
   start('node_modules/.bin/tsx', [
     'server/cli.ts',
@@ -60,12 +74,24 @@ if (existsSync('server/cli.ts')) {
     String(backendPort),
     '--host',
     '0.0.0.0',
+    '--web-origin',
+    `http://localhost:${webPort}`,
     '--allow-origin',
-    `http://${lan}:8081`,
+    `http://${lan}:${webPort}`,
   ]);
+  // A moved backend: the app is built to call it (phones at the network address), unless the
+  // developer names the backend origin.
+  if (backendPort !== 8764 && !process.env.EXPO_PUBLIC_API_ORIGIN) {
+    process.env.EXPO_PUBLIC_API_ORIGIN = `http://${lan}:${backendPort}`;
+  }
   console.log(
     `Dev backend: http://localhost:${backendPort}, open to this network: a phone uses http://${lan}:${backendPort}. ` +
       'Anyone on the network can reach it; `npm run backend` alone listens on this machine only.',
   );
 }
-start('node_modules/.bin/expo', ['start', ...process.argv.slice(2)]);
+// A moved dev server: the share links of the app lead to its page, unless the developer names
+// the web origin.
+if (webPort !== 8081 && !process.env.EXPO_PUBLIC_WEB_ORIGIN) {
+  process.env.EXPO_PUBLIC_WEB_ORIGIN = `http://localhost:${webPort}`;
+}
+start('node_modules/.bin/expo', ['start', ...expoArgs]);

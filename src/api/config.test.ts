@@ -1,5 +1,8 @@
 import { ConfigurationError, resolveOrigins } from './config';
 
+/** The web and image CDN origins a release build needs beside the backend's. */
+const OTHERS = { web: 'https://market.example.com', imageCdn: 'https://cdn.example.com' };
+
 describe('backend origin setting', () => {
   it.each([
     ['https://api.lunavo.example:8764', false, 'https://api.lunavo.example:8764'],
@@ -12,7 +15,7 @@ describe('backend origin setting', () => {
     ['http://10.0.3.2:8764', true, 'http://10.0.3.2:8764'],
     ['http://192.168.1.20:8764', true, 'http://192.168.1.20:8764'],
   ])('%s (development %s) is taken as %s', (api, development, expected) => {
-    expect(resolveOrigins({ api }, development, null).api).toBe(expected);
+    expect(resolveOrigins({ api, ...OTHERS }, development, null).api).toBe(expected);
   });
 
   it.each([
@@ -39,7 +42,7 @@ describe('backend origin setting', () => {
       imageCdn: 'http://192.168.1.5:8764',
       sentryDsn: '',
     });
-    expect(resolveOrigins({}, false, 'localhost').api).toBe('http://localhost:8764');
+    expect(resolveOrigins(OTHERS, false, 'localhost').api).toBe('http://localhost:8764');
   });
 
   it('a release build without a backend origin fails at start', () => {
@@ -48,6 +51,32 @@ describe('backend origin setting', () => {
     );
     expect(() => resolveOrigins({}, false, null)).toThrow(/EXPO_PUBLIC_API_ORIGIN is not set/);
   });
+
+  it.each([
+    [
+      'the web origin',
+      { imageCdn: OTHERS.imageCdn },
+      /^EXPO_PUBLIC_WEB_ORIGIN is not set: a release/,
+    ],
+    [
+      'the image CDN origin',
+      { web: OTHERS.web },
+      /^EXPO_PUBLIC_IMAGE_CDN_ORIGIN is not set: a rel/,
+    ],
+    ['both', {}, /^EXPO_PUBLIC_WEB_ORIGIN is not set/],
+  ])(
+    'a release build without %s fails at start; development takes its default',
+    (_c, set, message) => {
+      for (const raw of [{ api: 'https://api.example.com:8764', ...set }, set]) {
+        // Also where the page's own loopback host would serve as the backend.
+        expect(() => resolveOrigins(raw, false, 'localhost')).toThrow(ConfigurationError);
+        expect(() => resolveOrigins(raw, false, 'localhost')).toThrow(message);
+      }
+      const developed = resolveOrigins(set, true, 'localhost');
+      expect(developed.web).toBe('web' in set ? OTHERS.web : 'http://localhost:8081');
+      expect(developed.imageCdn).toBe('imageCdn' in set ? OTHERS.imageCdn : developed.api);
+    },
+  );
 
   it('takes the other origins without a trailing slash', () => {
     const o = resolveOrigins(
@@ -97,23 +126,24 @@ describe('origins of a release and of a development build', () => {
       [false, release],
       [true, development],
     ] as const) {
-      const resolve = () => resolveOrigins({ ...API, [setting]: value }, inDevelopment, null);
+      const resolve = () =>
+        resolveOrigins({ ...API, ...OTHERS, [setting]: value }, inDevelopment, null);
       if (accepted) expect(resolve()[setting]).toBe(value.replace(/\/$/, ''));
       else expect(resolve).toThrow(settingName[setting]);
     }
   });
 
   it('a release build served from an emulator alias does not reach it by default', () => {
-    expect(() => resolveOrigins({}, false, '10.0.2.2')).toThrow(
+    expect(() => resolveOrigins(OTHERS, false, '10.0.2.2')).toThrow(
       /EXPO_PUBLIC_API_ORIGIN is not set/,
     );
     expect(resolveOrigins({}, true, '10.0.2.2').api).toBe('http://10.0.2.2:8764');
-    expect(resolveOrigins({}, false, '::1').api).toBe('http://[::1]:8764');
+    expect(resolveOrigins(OTHERS, false, '::1').api).toBe('http://[::1]:8764');
   });
 
   it('an origin with more than an origin is refused', () => {
     for (const value of ['https://cdn.example.com/?a=1', 'https://u:p@cdn.example.com']) {
-      expect(() => resolveOrigins({ ...API, imageCdn: value }, false, null)).toThrow(
+      expect(() => resolveOrigins({ ...API, ...OTHERS, imageCdn: value }, false, null)).toThrow(
         /must be an origin/,
       );
     }

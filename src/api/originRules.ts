@@ -105,7 +105,14 @@ export function checkOrigin(name: string, value: string, development: boolean): 
 const bracketed = (host: string) =>
   host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 
-/** Turns the raw build-time settings into checked origins; throws a clear message when invalid. */
+function notSet(name: string, what: string): never {
+  throw new ConfigurationError(`${name} is not set: a release build needs ${what} (see README).`);
+}
+
+/**
+ * Turns the raw build-time settings into checked origins; throws a clear message when one is
+ * invalid, or when a release build lacks one that only development may take a default for.
+ */
 export function resolveOrigins(
   raw: RawSettings,
   development: boolean,
@@ -116,16 +123,17 @@ export function resolveOrigins(
   else if (host && plainHttpAllowed(bracketed(host), development)) {
     api = `http://${bracketed(host)}:${BACKEND_PORT}`;
   } else {
-    throw new ConfigurationError(
-      'EXPO_PUBLIC_API_ORIGIN is not set: a release build needs the backend origin (see README).',
-    );
+    notSet('EXPO_PUBLIC_API_ORIGIN', 'the backend origin');
   }
-  const web = raw.web
-    ? checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.web, development)
-    : 'http://localhost:8081';
-  const imageCdn = raw.imageCdn
-    ? checkOrigin('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', raw.imageCdn, development)
-    : api;
+  let web: string;
+  if (raw.web) web = checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.web, development);
+  else if (development) web = 'http://localhost:8081';
+  else notSet('EXPO_PUBLIC_WEB_ORIGIN', 'the web front-end origin, for share links');
+  let imageCdn: string;
+  if (raw.imageCdn)
+    imageCdn = checkOrigin('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', raw.imageCdn, development);
+  else if (development) imageCdn = api;
+  else notSet('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', 'the image CDN origin, for the pictures');
   return { api, web, imageCdn, sentryDsn: raw.sentryDsn ?? '' };
 }
 
