@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { asScreen } from '../../test/accountScreens';
@@ -10,6 +10,7 @@ import LoginScreen from './account/LoginScreen';
 import { PASSWORD_HINTS } from './account/PasswordField';
 import ResetPasswordScreen from './account/ResetPasswordScreen';
 import SignupScreen from './account/SignupScreen';
+import FilterSheet from './discovery/FilterSheet';
 import ServiceProviderScreen from './discovery/ServiceProviderScreen';
 import BuyPropertyScreen from './requests/BuyPropertyScreen';
 import DiasporaScreen from './requests/DiasporaScreen';
@@ -103,6 +104,26 @@ describe('Enter in the last field', () => {
         message: 'Please enter your full name',
       }),
     );
+  });
+
+  test('Search filters: the maximum price, the last text field, searches as "Done" does', async () => {
+    const showSearch = jest.fn();
+    await render(
+      <FilterSheet
+        countries={[]}
+        cities={[]}
+        suburbs={[]}
+        propertyTypes={[]}
+        searchFilters={{}}
+        setSearchFilter={jest.fn()}
+        showSearch={showSearch}
+        close={jest.fn()}
+      />,
+    );
+    await fireEvent(screen.getByLabelText('Minimum Price'), 'submitEditing');
+    expect(showSearch).not.toHaveBeenCalled();
+    await fireEvent(screen.getByLabelText('Maximum Price'), 'submitEditing');
+    expect(showSearch).toHaveBeenCalledTimes(1);
   });
 
   test('earlier fields leave the form as it is', async () => {

@@ -131,6 +131,8 @@ export default function FilterSheet(props: FilterSheetProps) {
             placeholder="Max Price"
             value={filters.maxPrice}
             onChangeText={(text) => setSearchFilter('maxPrice', text)}
+            // The sheet's last text field: Enter searches, as "Done" does.
+            onSubmitEditing={props.showSearch}
           />
         </View>
         <Section title="Property Type">
@@ -178,9 +180,10 @@ type PriceFieldProps = {
   placeholder: string;
   value: unknown;
   onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
 };
 
-function PriceField({ title, placeholder, value, onChangeText }: PriceFieldProps) {
+function PriceField({ title, placeholder, value, onChangeText, onSubmitEditing }: PriceFieldProps) {
   return (
     <View style={styles.priceField}>
       <Text style={styles.heading}>{title}</Text>
@@ -193,6 +196,8 @@ function PriceField({ title, placeholder, value, onChangeText }: PriceFieldProps
         keyboardType="numeric"
         autoCorrect={false}
         multiline={false}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'search' : undefined}
         style={styles.input}
       />
     </View>
