@@ -56,6 +56,10 @@ export type screens_account_photoLibraryPermission_android = Offers<
   typeof import('./screens/account/photoLibraryPermission.android'),
   typeof import('./screens/account/photoLibraryPermission')
 >;
+export type screens_discovery_FeatureIcon_web = Offers<
+  typeof import('./screens/discovery/FeatureIcon.web'),
+  typeof import('./screens/discovery/FeatureIcon')
+>;
 // One interface for both: the base module and its sibling each offer RefreshHeaderModule.
 export type screens_discovery_RefreshHeader_base = Offers<
   typeof import('./screens/discovery/RefreshHeader'),

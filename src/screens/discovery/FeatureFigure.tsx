@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import { featureIcons } from './featureIcons';
+import FeatureIcon from './FeatureIcon';
 
 const labels = { bed: 'Bedrooms', bath: 'Bathrooms', size: 'Size' } as const;
 
@@ -21,7 +22,7 @@ export default function FeatureFigure({
       accessibilityLabel={`${labels[kind]} ${value}`}
       testID={`feature-${kind}`}
     >
-      <Image source={featureIcons[kind]} style={styles.icon} resizeMode="contain" />
+      <FeatureIcon source={featureIcons[kind]} style={styles.icon} />
       <Text style={styles.value}>{value}</Text>
     </View>
   );
