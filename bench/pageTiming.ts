@@ -1,11 +1,12 @@
 /**
  * What the benchmarks read inside the page, as plain script text (added before any page script
  * runs): when a watched element is first in the page with a size and when the frame after
- * that was painted, the paint and largest-contentful-paint entries, long tasks, and the time
+ * that was painted, the paint and largest-contentful-paint entries, the layout shifts, long
+ * tasks, and the time
  * of the last pointer release. Times are milliseconds since navigation start.
  */
 export const PAGE_TIMING_SCRIPT = `(() => {
-  const bench = { lcp: undefined, longTasks: [], lastPointerUp: undefined, watchers: [] };
+  const bench = { lcp: undefined, layoutShift: 0, longTasks: [], lastPointerUp: undefined, watchers: [] };
   window.__bench = bench;
   // The frame after the element has a size: a message posted from an animation frame callback
   // runs once that frame has been painted.
@@ -38,6 +39,12 @@ export const PAGE_TIMING_SCRIPT = `(() => {
       const entries = list.getEntries();
       bench.lcp = entries[entries.length - 1].startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch (e) {}
+  try {
+    // The page's layout shifts (the cumulative layout shift score of the load).
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) bench.layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch (e) {}
   try {
     new PerformanceObserver((list) => {

@@ -86,6 +86,8 @@ interface Case {
 
 interface ColdStart {
   fcp: number;
+  /** The load's cumulative layout shift score. */
+  layoutShift: number;
   first: number;
   lcp: number;
   scripts: string[];
@@ -132,13 +134,20 @@ async function coldStart(browser: Browser, item: Case, condition: Condition): Pr
         const scripts = performance.getEntriesByType('resource')
           .filter((entry) => entry.responseEnd <= first && new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\\//, ''));
-        return { first, fcp: ${FCP}, lcp: window.__bench.lcp ?? null, scripts };
+        return { first, fcp: ${FCP}, lcp: window.__bench.lcp ?? null, layoutShift: window.__bench.layoutShift, scripts };
       })()`,
-    )) as { first: number; fcp: number | null; lcp: number | null; scripts: string[] };
+    )) as {
+      first: number;
+      fcp: number | null;
+      lcp: number | null;
+      layoutShift: number;
+      scripts: string[];
+    };
     return {
       first: result.first,
       fcp: result.fcp ?? Number.NaN,
       lcp: result.lcp ?? Number.NaN,
+      layoutShift: result.layoutShift,
       scripts: result.scripts,
     };
   } finally {
@@ -310,6 +319,18 @@ function coldStartTable(runs: number, samples: Map<Condition, Samples>): Table {
       paint,
       condition.cpu === 4 && condition.rtt === 0 ? atMost(paint, 1) : undefined,
     );
+    // The splash goes without moving anything: no layout shift in any round.
+    const shift = Math.max(...byCase.app.map((sample) => sample.layoutShift));
+    rows.push([
+      'app: layout shift',
+      condition.label,
+      '-',
+      '-',
+      '-',
+      'CLS, worst round',
+      shift.toFixed(3),
+      ...goalCells(condition.cpu === 4 && condition.rtt === 0 ? atMost(shift, 0, '') : undefined),
+    ]);
   }
   return {
     title: `Cold start (${runs} shuffled rounds, phone viewport, fresh context each)`,
