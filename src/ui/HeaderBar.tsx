@@ -10,6 +10,7 @@ import PlatformTouchable from './PlatformTouchable';
 import { glyphAccessibilityLabel } from './glyphLabels';
 import { useTitleFocusOnArrival } from './readingFocus';
 import { useLineLimit } from './textScale';
+import { touchArea } from './touchTarget';
 
 export type HeaderBarProps = {
   title?: string;
@@ -48,7 +49,7 @@ export default function HeaderBar({
         <PlatformTouchable
           testID="header-left-icon"
           accessibilityLabel={leftIconLabel ?? glyphAccessibilityLabel(leftIcon)}
-          hitSlop={10}
+          style={styles.leftTouch}
           onPress={onPressLeftIcon ?? doNothing}
         >
           <IonIcon name={leftIcon} size={25} color={Colors.greyText} />
@@ -71,7 +72,7 @@ export default function HeaderBar({
         <PlatformTouchable
           testID="header-right-icon"
           accessibilityLabel={rightIconLabel ?? glyphAccessibilityLabel(rightIcon)}
-          hitSlop={10}
+          style={styles.rightTouch}
           onPress={onPressRightIcon ?? doNothing}
         >
           <FeatherIcon name={rightIcon} size={20} color={Colors.greyText} />
@@ -98,6 +99,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   side: { width: HEADER_SIDE_WIDTH },
+  // The glyphs are drawn 25 and 20 points; their touch areas are 44 at least.
+  leftTouch: touchArea(25),
+  rightTouch: touchArea(20),
   title: {
     maxWidth: 250,
     textAlign: 'center',

@@ -25,6 +25,7 @@ import IntroIllustration, { ILLUSTRATION_HEIGHT, ILLUSTRATION_WIDTH } from './In
 import { introSlides, type IntroSlide } from './introSlides';
 import PageDots from './PageDots';
 import SignInBackground from './SignInBackground';
+import { MIN_TOUCH_TARGET, touchArea } from '../../ui/touchTarget';
 
 /** The index of the page a horizontal pager shows, from its scroll position. */
 export function pageIndexOf(offsetX: number, pageWidth: number, count: number): number {
@@ -111,6 +112,7 @@ export default function IntroScreen() {
             accessibilityRole="link"
             accessibilityLabel="Sign In"
             onPress={() => navigation.navigate('Login')}
+            style={styles.linkTouch}
           >
             <Text style={[styles.signInText, styles.link]}>Sign In</Text>
           </PlatformTouchable>
@@ -144,4 +146,6 @@ const styles = StyleSheet.create({
   signInRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 18 },
   signInText: { color: '#fff', fontSize: 14, fontFamily: Fonts.regular },
   link: { textDecorationLine: 'underline' },
+  // The link's line is 17 points high; its touch area is 44 at least.
+  linkTouch: touchArea(MIN_TOUCH_TARGET, 17),
 });

@@ -8,6 +8,7 @@ import Picture from '../../ui/Picture';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 import { useLineLimit } from '../../ui/textScale';
+import { touchArea } from '../../ui/touchTarget';
 
 export type HomeHeaderProps = {
   searchMode: boolean;
@@ -36,7 +37,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
   let left = <View style={styles.side} testID="home-header-empty" />;
   if (searchMode) {
     left = (
-      <PlatformTouchable accessibilityLabel="Back" hitSlop={10} onPress={props.onBack}>
+      <PlatformTouchable accessibilityLabel="Back" onPress={props.onBack} style={styles.backTouch}>
         <IonIcon name="md-arrow-back" size={25} color={Colors.greyText} />
       </PlatformTouchable>
     );
@@ -66,14 +67,17 @@ export default function HomeHeader(props: HomeHeaderProps) {
       {searchMode && props.onSavedSearches ? (
         <PlatformTouchable
           accessibilityLabel="Saved searches"
-          hitSlop={10}
           onPress={props.onSavedSearches}
           style={styles.saved}
         >
           <IonIcon name="time" size={22} color={Colors.tintColor} />
         </PlatformTouchable>
       ) : null}
-      <PlatformTouchable accessibilityLabel="Search filters" hitSlop={10} onPress={props.onSearch}>
+      <PlatformTouchable
+        accessibilityLabel="Search filters"
+        onPress={props.onSearch}
+        style={styles.glyphTouch}
+      >
         <IonIcon name="search" size={22} color={Colors.tintColor} />
       </PlatformTouchable>
     </View>
@@ -91,7 +95,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   side: { width: AVATAR },
-  saved: { marginRight: 18 },
+  // The glyphs are drawn 25 and 22 points; their touch areas are 44 at least.
+  backTouch: touchArea(25),
+  glyphTouch: touchArea(22),
+  // 22 points from the search glyph, so that the two touch areas do not overlap.
+  saved: touchArea(22, 22, { right: 22 }),
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { backgroundColor: Colors.tintColor, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium },

@@ -4,9 +4,10 @@ import type { RefreshHeaderProps } from './RefreshHeader.types';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import PlatformTouchable from '../../ui/PlatformTouchable';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 
-/** Height the control takes above the list. */
-export const REFRESH_HEADER_HEIGHT = 32;
+/** Height the control takes above the list: its touch area's, 44 points. */
+export const REFRESH_HEADER_HEIGHT = MIN_TOUCH_TARGET;
 
 export type { RefreshHeaderProps } from './RefreshHeader.types';
 
@@ -20,7 +21,7 @@ export default function RefreshHeader({ refreshing, onRefresh }: RefreshHeaderPr
       {refreshing ? (
         <ActivityIndicator color={Colors.tintColor} accessibilityLabel="Refreshing" />
       ) : (
-        <PlatformTouchable accessibilityLabel="Refresh" onPress={onRefresh} hitSlop={8}>
+        <PlatformTouchable accessibilityLabel="Refresh" onPress={onRefresh} style={styles.touch}>
           <Text style={styles.text}>Refresh</Text>
         </PlatformTouchable>
       )}
@@ -30,5 +31,7 @@ export default function RefreshHeader({ refreshing, onRefresh }: RefreshHeaderPr
 
 const styles = StyleSheet.create({
   row: { height: REFRESH_HEADER_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
+  // The word's touch area fills the row.
+  touch: { height: REFRESH_HEADER_HEIGHT, justifyContent: 'center' },
   text: { fontSize: 13, fontFamily: Fonts.medium, color: Colors.tintColor },
 });

@@ -5,6 +5,7 @@ import { Fonts } from '../../../ui/fonts';
 import { IonIcon } from '../../../ui/Icon';
 import PlatformTouchable from '../../../ui/PlatformTouchable';
 import type { PropertyMapProps } from './PropertyMap.types';
+import { MIN_TOUCH_TARGET, touchArea } from '../../../ui/touchTarget';
 
 /** A maps site's page for a point; the coordinates are numbers, so nothing needs escaping. */
 export function mapsSiteUrl(latitude: number, longitude: number): string {
@@ -28,6 +29,7 @@ export default function PlaceCard({ latitude, longitude, title, description }: P
         <PlatformTouchable
           accessibilityRole="link"
           accessibilityLabel="Open in Maps"
+          style={styles.linkTouch}
           onPress={() => {
             Linking.openURL(mapsSiteUrl(latitude, longitude)).catch(() => undefined);
           }}
@@ -49,8 +51,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText },
   text: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText, marginTop: 2 },
+  // The link's line is 17 points high; its touch area is 44 at least.
+  linkTouch: touchArea(MIN_TOUCH_TARGET, 17, { top: 8 }),
   link: {
-    marginTop: 8,
     fontSize: 14,
     fontFamily: Fonts.medium,
     color: Colors.tintColor,
