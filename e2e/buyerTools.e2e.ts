@@ -169,10 +169,8 @@ describe('recently viewed', () => {
       .first()
       .waitFor({ timeout: WAIT_MS });
 
+    // Back returns to the list the detail was opened from.
     await button('Back').click();
-    await journey.waitForRoute('Home');
-    await tab(journey.page, 'Account').click();
-    // The account tab's stack is where it was left.
     await journey.waitForRoute('RecentlyViewed');
     await button('Clear recently viewed').click();
     await journey.page.getByText('No properties viewed yet').waitFor({ timeout: WAIT_MS });

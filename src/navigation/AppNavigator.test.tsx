@@ -148,55 +148,60 @@ describe('the tab bar', () => {
   });
 });
 
-describe('back from a detail opened on the wish list', () => {
-  /** The wish list shown in the Account tab, then a detail opened from it. */
-  async function openDetailFromWishList() {
-    const rendered = await renderNavigator({ user: COMPLETE_USER, token: 't' });
-    const { nav } = rendered;
-    await act(async () => NavigationService.navigate('WishList'));
-    await waitForRoute(nav, (name) => name === 'WishList');
-    await act(async () =>
-      NavigationService.navigate('PropertyDetail', { property: PROPERTY, returnTo: 'WishList' }),
-    );
-    await waitForRoute(nav, (name) => name === 'PropertyDetail');
-    return rendered;
-  }
-
-  function expectWishListWithHomeEmptied(nav: () => TopLevelNavigator) {
-    expect(nav().getCurrentRoute()?.name).toBe('WishList');
-    const tabs = rootState(nav).routes[0].state as { routes: { state?: unknown }[] };
-    expect(routeNames(tabs.routes[0].state)).toEqual(['Home']);
-    expect(routeNames(tabs.routes[2].state)).toEqual(['Settings', 'WishList']);
-  }
-
-  it('the header Back returns to the wish list, leaving no detail in the Home tab', async () => {
-    const { nav } = await openDetailFromWishList();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await waitForRoute(nav, (name) => name === 'WishList');
-    expectWishListWithHomeEmptied(nav);
-  });
-
-  it("the phone's Back key does the same, and is left to the system once the detail is gone", async () => {
-    const addListener = jest.spyOn(BackHandler, 'addEventListener');
-    try {
-      const { nav } = await openDetailFromWishList();
-      const registration = addListener.mock.results.at(-1)?.value as { remove: () => void };
-      const onBack = addListener.mock.calls.at(-1)?.[1];
-      expect(addListener.mock.calls.at(-1)?.[0]).toBe('hardwareBackPress');
-      const removed = jest.spyOn(registration, 'remove');
-      let handled: boolean | null | undefined;
-      await act(async () => {
-        handled = onBack?.({} as never);
-      });
-      expect(handled).toBe(true);
-      await waitForRoute(nav, (name) => name === 'WishList');
-      expectWishListWithHomeEmptied(nav);
-      expect(removed).toHaveBeenCalled();
-    } finally {
-      addListener.mockRestore();
+describe.each(['WishList', 'RecentlyViewed'] as const)(
+  'back from a detail opened on the %s screen of the Account tab',
+  (origin) => {
+    /** The list shown in the Account tab, then a detail opened from it. */
+    async function openDetailFromList() {
+      const rendered = await renderNavigator({ user: COMPLETE_USER, token: 't' });
+      const { nav } = rendered;
+      await act(async () => NavigationService.navigate(origin));
+      await waitForRoute(nav, (name) => name === origin);
+      await act(async () =>
+        NavigationService.navigate('PropertyDetail', { property: PROPERTY, returnTo: origin }),
+      );
+      await waitForRoute(nav, (name) => name === 'PropertyDetail');
+      return rendered;
     }
-  });
 
+    function expectListWithHomeEmptied(nav: () => TopLevelNavigator) {
+      expect(nav().getCurrentRoute()?.name).toBe(origin);
+      const tabs = rootState(nav).routes[0].state as { routes: { state?: unknown }[] };
+      expect(routeNames(tabs.routes[0].state)).toEqual(['Home']);
+      expect(routeNames(tabs.routes[2].state)).toEqual(['Settings', origin]);
+    }
+
+    it('the header Back returns to the list, leaving no detail in the Home tab', async () => {
+      const { nav } = await openDetailFromList();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitForRoute(nav, (name) => name === origin);
+      expectListWithHomeEmptied(nav);
+    });
+
+    it("the phone's Back key does the same, and is left to the system once the detail is gone", async () => {
+      const addListener = jest.spyOn(BackHandler, 'addEventListener');
+      try {
+        const { nav } = await openDetailFromList();
+        const registration = addListener.mock.results.at(-1)?.value as { remove: () => void };
+        const onBack = addListener.mock.calls.at(-1)?.[1];
+        expect(addListener.mock.calls.at(-1)?.[0]).toBe('hardwareBackPress');
+        const removed = jest.spyOn(registration, 'remove');
+        let handled: boolean | null | undefined;
+        await act(async () => {
+          handled = onBack?.({} as never);
+        });
+        expect(handled).toBe(true);
+        await waitForRoute(nav, (name) => name === origin);
+        expectListWithHomeEmptied(nav);
+        expect(removed).toHaveBeenCalled();
+      } finally {
+        addListener.mockRestore();
+      }
+    });
+  },
+);
+
+describe('back from a detail opened in the Home tab', () => {
   it('a detail opened in the Home tab keeps the plain Back to the market', async () => {
     const { nav } = await renderNavigator({ user: COMPLETE_USER, token: 't' });
     await act(async () => NavigationService.navigate('PropertyDetail', { property: PROPERTY }));

@@ -31,7 +31,7 @@ export type HomeStackParamList = {
   Home: undefined;
   EditProfile: undefined;
   /** `returnTo`: the screen of another tab that Back leads to (the detail was opened there). */
-  PropertyDetail: { property: PropertyRecord; returnTo?: 'WishList' };
+  PropertyDetail: { property: PropertyRecord; returnTo?: 'WishList' | 'RecentlyViewed' };
   ServiceProvider: PropertyFormParams;
   ScheduleTour: PropertyFormParams;
   BuyProperty: PropertyFormParams;

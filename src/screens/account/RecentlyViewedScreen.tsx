@@ -59,7 +59,12 @@ export default function RecentlyViewedScreen() {
             <PlatformTouchable
               testID="recent-row"
               accessibilityLabel={fields.accessibilityLabel}
-              onPress={() => navigateInArea(navigation, 'PropertyDetail', { property: item })}
+              onPress={() =>
+                navigateInArea(navigation, 'PropertyDetail', {
+                  property: item,
+                  returnTo: 'RecentlyViewed',
+                })
+              }
               style={styles.row}
             >
               <RemotePicture

@@ -225,12 +225,13 @@ export default function PropertyDetailScreen() {
     userLoggedIn,
   ]);
 
-  // Opened from the wish list (the account tab): Back returns there, not to the market.
+  // Opened from the wish list or the recently viewed list (the account tab): Back returns
+  // there, not to the market.
   const returnTo = route.params?.returnTo;
   const goBack = useCallback(() => {
-    if (returnTo === 'WishList') {
+    if (returnTo !== undefined) {
       navigation.popToTop();
-      navigateInArea(navigation, 'WishList');
+      navigateInArea(navigation, returnTo);
       return;
     }
     navigation.goBack();

@@ -104,7 +104,7 @@ describe('the "Recently viewed" screen of the account', () => {
     await fireEvent.press(rows[1]);
     expect(currentRoute(navigation)).toEqual({
       name: 'PropertyDetail',
-      params: { property: PALMS },
+      params: { property: PALMS, returnTo: 'RecentlyViewed' },
     });
     await act(async () => navigation.current?.goBack());
 
