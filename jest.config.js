@@ -24,6 +24,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // Room for a test's first render on a cold transform cache and a busy machine; a hang still
+  // fails, well before the run's own limit.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
