@@ -55,10 +55,10 @@ const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 /** Cards drawn at once with the list. */
 export const MARKET_FIRST_BATCH = 10;
 /**
- * Cards added per later batch (at most 15): a batch is one task of the page, and a few cards
- * at a time keep each task short while the list scrolls.
+ * Cards added per later batch (at most 15): a batch is one task of the page, and one card at a
+ * time keeps each task short while the list scrolls (a card is a few dozen elements).
  */
-export const MARKET_LATER_BATCH = 2;
+export const MARKET_LATER_BATCH = 1;
 /** Screens' worth of cards kept drawn: the one in view and three above and below it. */
 export const MARKET_WINDOW = 7;
 
