@@ -61,6 +61,15 @@ async function expectFocusOn(name: string | RegExp): Promise<void> {
 
 const press = (key: string) => journey.page.keyboard.press(key);
 
+/** Waits until the element with this test id is named `name` (a pager's position). */
+async function expectLabel(testId: string, name: string | RegExp): Promise<void> {
+  const label = await eventually(
+    () => journey.page.getByTestId(testId).first().getAttribute('aria-label'),
+    (value) => value !== null && matches(name, value),
+  );
+  expect(label).toMatch(name);
+}
+
 /** A date some days ahead at 10:30, in the form of the browser's date-time input. */
 function tourInput(daysAhead: number): string {
   const date = new Date();
@@ -77,6 +86,13 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await tabTo('Slide 1 of 2');
   await press('ArrowRight');
   await expectFocusOn('Slide 2 of 2');
+  // ... and with their named controls just before them, which show while they have the focus.
+  await tabTo('Previous slide', { backwards: true });
+  await press('Enter');
+  await expectLabel('intro-slider', 'Slide 1 of 2');
+  await tabTo('Next slide');
+  await press('Enter');
+  await expectLabel('intro-slider', 'Slide 2 of 2');
 
   // Log-in: a text link, two fields and the button, in reading order.
   await tabTo('Sign In');
@@ -132,6 +148,10 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await tabTo(/^Picture 1 of \d+$/);
   await press('ArrowRight');
   await expectFocusOn(/^Picture 2 of \d+$/);
+  // Its named controls come just before it.
+  await tabTo('Previous picture', { backwards: true });
+  await press('Enter');
+  await expectLabel('carousel-slides', /^Picture 1 of \d+$/);
 
   // The tour request: the form's fields by Tab, the date sheet with Enter, sent with Enter.
   await tabTo('Schedule a tour');

@@ -69,7 +69,10 @@ describe('Intro', () => {
     expect(dotColours()).toEqual(['#fff', '#777']);
     await swipeTo(WIDTH);
     expect(dotColours()).toEqual(['#777', '#fff']);
-    expect(screen.getByRole('image', { name: 'Slide 2 of 2' })).toBeOnTheScreen();
+    // Readers hear the position and can turn the slides from it.
+    const position = screen.getByRole('adjustable', { name: 'Slide 2 of 2' });
+    await fireEvent(position, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByRole('adjustable', { name: 'Slide 1 of 2' })).toBeOnTheScreen();
     await swipeTo(0);
     expect(dotColours()).toEqual(['#fff', '#777']);
   });

@@ -19,6 +19,7 @@ import ButtonWithBackgroundBottom from '../../ui/ButtonWithBackgroundBottom';
 import ButtonWithBackgroundText from '../../ui/ButtonWithBackgroundText';
 import { Fonts } from '../../ui/fonts';
 import { usePagerAccessibility } from '../../ui/pagerAccessibility';
+import PagerSteps, { usePagerStepActions } from '../../ui/PagerSteps';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { verticalScale } from '../../ui/scale';
 import IntroIllustration, { ILLUSTRATION_HEIGHT, ILLUSTRATION_WIDTH } from './IntroIllustration';
@@ -58,6 +59,13 @@ export default function IntroScreen() {
     setActivePaginationIndex(next);
   };
 
+  const steps = {
+    noun: 'slide',
+    index: activePaginationIndex,
+    count: introSlides.length,
+    onStep: step,
+  };
+  const stepActions = usePagerStepActions(steps);
   const pagerProps = usePagerAccessibility({
     label: `Slide ${activePaginationIndex + 1} of ${introSlides.length}`,
     onStep: step,
@@ -83,6 +91,7 @@ export default function IntroScreen() {
   return (
     <SignInBackground>
       <StatusBar style="light" />
+      <PagerSteps {...steps} />
       <FlatList
         ref={slider}
         testID="intro-slider"
@@ -98,7 +107,7 @@ export default function IntroScreen() {
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
-        <PageDots count={introSlides.length} active={activePaginationIndex} />
+        <PageDots count={introSlides.length} active={activePaginationIndex} actions={stepActions} />
         <ButtonWithBackgroundBottom
           activeOpacity={0.8}
           onPress={() => NavigationService.navigate('Home')}

@@ -1,21 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface PageDotsProps {
   count: number;
   active: number;
+  /** What the row offers readers beyond its name (turning the pages; see PagerSteps). */
+  actions?: Partial<ViewProps>;
 }
 
 /**
  * One dot per page; the page on show has the white one. Readers get the row as one picture
  * named after the page on show ("Slide 1 of 2"), not each dot.
  */
-export default function PageDots({ count, active }: PageDotsProps) {
+export default function PageDots({ count, active, actions }: PageDotsProps) {
   return (
     <View
       testID="page-dots"
       accessible
       accessibilityRole="image"
       accessibilityLabel={`Slide ${active + 1} of ${count}`}
+      {...actions}
       style={styles.row}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -12,6 +12,7 @@ import {
 import Colors from '../../../ui/Colors';
 import PlatformTouchable from '../../../ui/PlatformTouchable';
 import { usePagerAccessibility } from '../../../ui/pagerAccessibility';
+import PagerSteps, { usePagerStepActions } from '../../../ui/PagerSteps';
 import RemotePicture from '../../../ui/RemotePicture';
 import { focusPicture } from './focusPicture';
 import { whitePlaceholder } from './whitePlaceholder';
@@ -107,9 +108,12 @@ export default function ImageCarousel({
   );
 
   const pagerProps = usePagerAccessibility({ label: position, onStep: step });
+  const steps = { noun: 'picture', index: activeIndex, count: pictures.length, onStep: step };
+  const stepActions = usePagerStepActions(steps);
 
   return (
     <View ref={frameView} style={{ height }} onLayout={onLayout} testID="detail-carousel">
+      <PagerSteps {...steps} />
       <FlatList
         ref={list}
         testID="carousel-slides"
@@ -151,6 +155,7 @@ export default function ImageCarousel({
           accessible
           accessibilityRole="image"
           accessibilityLabel={position}
+          {...(pictures.length > 1 ? stepActions : null)}
           testID="carousel-dots"
         >
           {pictures.map((_uri, index) => (
