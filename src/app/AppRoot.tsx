@@ -42,7 +42,8 @@ export default function AppRoot() {
   return (
     <View style={styles.root}>
       <StatusBarBackground />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content}>
+      {/* The page's main landmark in a browser: every screen is drawn inside it. */}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content} role="main">
         <AppNavigator ref={keepNavigator} />
       </SafeAreaView>
       {show ? (
