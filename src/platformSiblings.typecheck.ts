@@ -85,6 +85,10 @@ export type screens_discovery_gallery_useArrowKeys_web = Offers<
   typeof import('./screens/discovery/gallery/useArrowKeys.web'),
   typeof import('./screens/discovery/gallery/useArrowKeys')
 >;
+export type screens_discovery_gallery_ZoomablePicture_web = Offers<
+  typeof import('./screens/discovery/gallery/ZoomablePicture.web'),
+  typeof import('./screens/discovery/gallery/ZoomablePicture')
+>;
 export type screens_discovery_gallery_zoomTaps_web = Offers<
   typeof import('./screens/discovery/gallery/zoomTaps.web'),
   typeof import('./screens/discovery/gallery/zoomTaps')
