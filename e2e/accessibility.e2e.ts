@@ -13,7 +13,9 @@ describe('no serious accessibility violation', () => {
     await reach();
     // Let fades and slide-ins finish: axe reads colours as drawn.
     await journey.page.waitForTimeout(700);
-    await expectNoSeriousViolations(journey.page, screen);
+    const lesser = await expectNoSeriousViolations(journey.page, screen);
+    // Nor a lesser one: the landmark and the level-one heading are expressed on every screen.
+    expect(lesser.map((finding) => `${finding.id} (${finding.impact})`)).toEqual([]);
   });
 });
 

@@ -27,6 +27,7 @@ import { introSlides, type IntroSlide } from './introSlides';
 import PageDots from './PageDots';
 import SignInBackground from './SignInBackground';
 import { MIN_TOUCH_TARGET, touchArea } from '../../ui/touchTarget';
+import { HEADING_ONE } from '../../ui/readingFocus';
 
 /** The index of the page a horizontal pager shows, from its scroll position. */
 export function pageIndexOf(offsetX: number, pageWidth: number, count: number): number {
@@ -81,7 +82,7 @@ export default function IntroScreen() {
           height={verticalScale(ILLUSTRATION_HEIGHT, height)}
         />
       )}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" {...HEADING_ONE} style={styles.title}>
         {item.title}
       </Text>
       <Text style={styles.text}>{item.text}</Text>
