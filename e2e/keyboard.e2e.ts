@@ -167,6 +167,13 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await journey.page.locator(':focus').fill(tourInput(3));
   await tabTo('Confirm');
   await press('Enter');
+  // The sheet slides away and then gives the focus back to the field that opened it: a Tab
+  // before that would be taken back, and Enter would open the sheet again.
+  await eventually(
+    () => journey.page.getByRole('button', { name: 'Confirm', exact: true }).count(),
+    (count) => count === 0,
+  );
+  await expectFocusOn(/^Select a Date\/Time/);
   await tabTo('Save Changes');
   await press('Enter');
   await journey.waitForRoute('Success');
