@@ -1,11 +1,8 @@
 import { memo, useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import PlatformTouchable from '../../../ui/PlatformTouchable';
-import RemotePicture from '../../../ui/RemotePicture';
-import { whitePlaceholder } from '../detail/whitePlaceholder';
-import { MIN_SCALE, ZoomTracker, type Point } from './zoomMath';
-import { TAPS_TO_ZOOM } from './zoomTaps';
+import { MIN_SCALE, ZoomTracker } from './zoomMath';
+import { ZoomFace, zoomGestures, type ShowZoom } from './zoomGestures';
 
 export type ZoomablePictureProps = {
   uri: string | null;
@@ -28,7 +25,7 @@ function ZoomablePicture({ uri, width, height, label, onZoomChange }: ZoomablePi
 
   const gestures = useMemo(() => {
     tracker.resize({ width, height });
-    const show = (next: { scale: number; offset: Point }, animated: boolean) => {
+    const show: ShowZoom = (next, animated) => {
       if (animated) {
         Animated.parallel([
           Animated.timing(scale, { toValue: next.scale, duration: 180, useNativeDriver: false }),
@@ -42,23 +39,7 @@ function ZoomablePicture({ uri, width, height, label, onZoomChange }: ZoomablePi
         offset.setValue(next.offset);
       }
     };
-    const tap = () => {
-      const next = tracker.tap(Date.now(), TAPS_TO_ZOOM);
-      if (next) show(next, true);
-    };
-    const responder = PanResponder.create({
-      // Two fingers pinch; one finger drags only a zoomed picture (else the pages swipe).
-      onMoveShouldSetPanResponder: (event, move) =>
-        event.nativeEvent.touches.length >= 2 ||
-        (tracker.scale > MIN_SCALE && Math.abs(move.dx) + Math.abs(move.dy) > 4),
-      onPanResponderGrant: (event) => tracker.begin(event.nativeEvent.touches),
-      onPanResponderMove: (event, move) =>
-        show(tracker.move(event.nativeEvent.touches, move.dx, move.dy), false),
-      onPanResponderTerminationRequest: () => tracker.scale === MIN_SCALE,
-      onPanResponderRelease: () => show(tracker.end(), true),
-      onPanResponderTerminate: () => show(tracker.end(), true),
-    });
-    return { tap, handlers: responder.panHandlers };
+    return zoomGestures(tracker, show);
   }, [height, offset, onZoomChange, scale, tracker, width]);
 
   return (
@@ -70,25 +51,14 @@ function ZoomablePicture({ uri, width, height, label, onZoomChange }: ZoomablePi
         { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
       ]}
     >
-      <PlatformTouchable
-        testID="gallery-picture"
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityHint={TAPS_TO_ZOOM === 1 ? 'Click to zoom' : 'Double-tap to zoom'}
-        accessibilityValue={{ text: zoomed ? 'Zoomed in' : 'Not zoomed' }}
-        // A toggle: pressed while zoomed (a browser reads this; phones read the value too).
-        selected={zoomed}
-        activeOpacity={1}
+      <ZoomFace
+        uri={uri}
+        width={width}
+        height={height}
+        label={label}
+        zoomed={zoomed}
         onPress={gestures.tap}
-        style={{ width, height }}
-      >
-        <RemotePicture
-          uri={uri}
-          placeholder={whitePlaceholder}
-          contentFit="contain"
-          style={{ width, height }}
-        />
-      </PlatformTouchable>
+      />
     </Animated.View>
   );
 }
