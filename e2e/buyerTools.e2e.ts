@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeViolations, describeViolations } from './axe';
 import {
+  cardOf,
   backend,
   backendUrl,
   cardNamePrices,
@@ -52,12 +53,7 @@ const hearts = () => journey.page.getByTestId('save-heart');
 
 /** Opens the card of this "Name, price": a card is named after all it shows, its name first. */
 async function openCard(label: string): Promise<void> {
-  const [title] = label.split(', ');
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await journey.page
-    .getByRole('button', { name: new RegExp(`^${escaped}\\s`) })
-    .first()
-    .click();
+  await cardOf(journey.page, label).click();
   await journey.waitForRoute('PropertyDetail');
 }
 

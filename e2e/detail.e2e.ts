@@ -4,7 +4,7 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { backend, cardNamePrices, screenOf, useJourney, WAIT_MS } from './harness';
+import { backend, cardNamePrices, cardOf, screenOf, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
 
@@ -29,12 +29,7 @@ async function openAsGuest(): Promise<void> {
 
 /** Opens the card whose name begins its accessible name ("<name>, <price>, ..."). */
 async function openProperty(label: string, loads = true): Promise<void> {
-  const [title] = label.split(', ');
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await journey.page
-    .getByRole('button', { name: new RegExp(`^${escaped}\\s`) })
-    .first()
-    .click();
+  await cardOf(journey.page, label).click();
   await journey.waitForRoute('PropertyDetail');
   if (loads) await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
 }

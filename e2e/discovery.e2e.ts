@@ -7,6 +7,7 @@
 import type { Locator, Request } from 'playwright-core';
 
 import {
+  cardOf,
   backend,
   backendUrl,
   cardNamePrices,
@@ -59,15 +60,9 @@ async function openSignedIn(): Promise<void> {
 const cardLabels = (count: number, list = cards()) =>
   cardNamePrices(list).then((labels) => labels.slice(0, count));
 
-const escapeRegExp = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /** Opens the card of a "Name, price"; the card is named after all it shows, name first. */
 async function openProperty(label: string): Promise<void> {
-  const [title] = label.split(', ');
-  await journey.page
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}\\s`) })
-    .first()
-    .click();
+  await cardOf(journey.page, label).click();
   await journey.waitForRoute('PropertyDetail');
   await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });
 }

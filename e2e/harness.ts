@@ -267,6 +267,16 @@ export function tab(page: Page, label: 'Home' | 'Inquiry' | 'Account'): Locator 
  * "Name, price" (or the name alone) of each property card among `cards`, as the cards show
  * them; a card's accessible name holds all it shows (address, figures, tags) after these.
  */
+/**
+ * The first card of the property a "Name, price" label names: a card's accessible name holds
+ * all it shows, its name first.
+ */
+export function cardOf(page: Page, label: string): Locator {
+  const [title] = label.split(', ');
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escaped}\\s`) }).first();
+}
+
 export function cardNamePrices(cards: Locator): Promise<string[]> {
   return cards.evaluateAll((nodes) =>
     nodes.map((node) =>
