@@ -1,0 +1,50 @@
+import type { UnknownAction } from 'redux';
+
+import { GUEST_ACCOUNT, accountChanged, accountKeyOf, accountScoped } from './accountScope';
+
+interface Notes {
+  notes: string[];
+}
+const add = (note: string) => ({ type: 'ADD', note });
+const notes = accountScoped<Notes>(
+  (state = { notes: [] }, action: UnknownAction) =>
+    action.type === 'ADD' ? { ...state, notes: [...state.notes, String(action.note)] } : state,
+  { notes: [] },
+);
+
+describe('accountKeyOf', () => {
+  it.each([
+    [{ id: 7 }, 'user:7'],
+    [{ id: 'a1' }, 'user:a1'],
+    [{ id: '' }, GUEST_ACCOUNT],
+    [{ id: Number.NaN }, GUEST_ACCOUNT],
+    [{}, GUEST_ACCOUNT],
+    [null, GUEST_ACCOUNT],
+  ])('%j is %s', (user, key) => expect(accountKeyOf(user)).toBe(key));
+});
+
+describe('accountScoped', () => {
+  it("keeps each account's data apart and brings it back", () => {
+    let state = notes(undefined, { type: '@@INIT' });
+    state = notes(state, add('guest note'));
+    state = notes(state, accountChanged('user:1'));
+    expect(state.notes).toEqual([]);
+    state = notes(state, add('first'));
+    state = notes(state, accountChanged(GUEST_ACCOUNT));
+    expect(state.notes).toEqual(['guest note']);
+    state = notes(state, accountChanged('user:2'));
+    expect(state.notes).toEqual([]);
+    state = notes(state, accountChanged('user:1'));
+    expect(state).toEqual({
+      notes: ['first'],
+      accountOwner: 'user:1',
+      otherAccounts: { guest: { notes: ['guest note'] }, 'user:2': { notes: [] } },
+    });
+  });
+
+  it('leaves the state as it is for other actions and for the same account', () => {
+    const state = notes(notes(undefined, { type: '@@INIT' }), add('x'));
+    expect(notes(state, { type: 'OTHER' })).toBe(state);
+    expect(notes(state, accountChanged(GUEST_ACCOUNT))).toBe(state);
+  });
+});
