@@ -100,6 +100,10 @@ describe('the Android release manifest', () => {
         p('CAMERA'),
         p('READ_EXTERNAL_STORAGE'),
         p('WRITE_EXTERNAL_STORAGE'),
+        // saved-search alerts: local notifications, and the background check kept after a
+        // restart of the phone
+        p('POST_NOTIFICATIONS'),
+        p('RECEIVE_BOOT_COMPLETED'),
       ].sort(),
     );
     // Photos are read only where the system picker does not exist (Android 12 and older), and
