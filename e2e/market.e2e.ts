@@ -124,6 +124,7 @@ describe('the whole market', () => {
 
 describe('the market while the backend is away', () => {
   const OFFLINE = "You're offline. Showing saved listings.";
+  const STALE = "Couldn't refresh the listings. Showing saved listings.";
   const refresh = () =>
     journey.page.getByRole('button', { name: 'Refresh', exact: true }).filter({ visible: true });
 
@@ -136,14 +137,16 @@ describe('the market while the backend is away', () => {
     // The backend stops answering: the browser still says it is online.
     await journey.page.route(`${backendUrl()}/**`, (route) => route.abort('connectionrefused'));
     await refresh().click();
-    await text(OFFLINE).waitFor({ timeout: WAIT_MS });
+    // The browser is online: the note says the refresh failed, not that the device is offline.
+    await text(STALE).waitFor({ timeout: WAIT_MS });
+    expect(await text(OFFLINE).count()).toBe(0);
     expect(await cards().count()).toBeGreaterThan(0);
     expect(await storedCount()).toBe(shown);
 
     await journey.page.unroute(`${backendUrl()}/**`);
     await refresh().click();
     await eventually(
-      async () => text(OFFLINE).count(),
+      async () => text(STALE).count(),
       (count) => count === 0,
     );
     expect(await titlesIn(await labelsShown(), market).size).toBeGreaterThan(0);

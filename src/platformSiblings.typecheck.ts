@@ -2,6 +2,7 @@
 // same types, so that the type checker sees a sibling drift (run by the typecheck, never
 // bundled). The list is complete: platformSiblings.test.ts fails on a sibling left out.
 
+import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
@@ -108,6 +109,15 @@ export type screens_discovery_detail_shareContent_ios = Offers<
 export type screens_discovery_detail_shareProperty_web = Offers<
   typeof import('./screens/discovery/detail/shareProperty.web'),
   typeof import('./screens/discovery/detail/shareProperty')
+>;
+// One interface for both: the base module and its sibling each offer AppVisibilityModule.
+export type screens_loadState_appVisibility_base = Offers<
+  typeof import('./screens/loadState/appVisibility'),
+  AppVisibilityModule
+>;
+export type screens_loadState_appVisibility_web = Offers<
+  typeof import('./screens/loadState/appVisibility.web'),
+  AppVisibilityModule
 >;
 // One interface for both: the base module and its sibling each offer ConnectionModule.
 export type screens_loadState_connection_base = Offers<

@@ -156,6 +156,7 @@ describe('market list', () => {
 describe('a market list that cannot load', () => {
   const FAILED = "Couldn't load the listings. Please try again.";
   const OFFLINE = "You're offline. Showing saved listings.";
+  const STALE = "Couldn't refresh the listings. Showing saved listings.";
 
   it.each([
     ['an HTTP error', 'http500'],
@@ -168,6 +169,7 @@ describe('a market list that cannot load', () => {
     expect(screen.queryAllByTestId('market-card')).toHaveLength(0);
     // Nothing was kept, so nothing claims to be a saved list.
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(screen.queryByText(STALE)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
     expect(screen.queryByText(FAILED)).toBeNull();
@@ -182,15 +184,18 @@ describe('a market list that cannot load', () => {
     });
     await backend.fault({ path: '/property/m_featured', kind: 'http500' });
     await showHome(store);
-    await screen.findByText(OFFLINE);
+    // A server failure while the device is online is no reason to say it is offline.
+    await screen.findByText(STALE);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
     expect(cardLabels()).toEqual(['Saved House, 10']);
     expect(screen.queryByText(FAILED)).toBeNull();
 
     await setConnected(false);
     expect(screen.getByText(OFFLINE)).toBeTruthy();
+    expect(screen.queryByText(STALE)).toBeNull();
     await setConnected(true);
     await waitFor(() => expect(requests.to('/property/m_featured')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText(OFFLINE)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
     expect(cardLabels()[0]).toBe('The Palms Residence, ₦185,000,000');
   });
 

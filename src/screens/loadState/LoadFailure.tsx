@@ -6,13 +6,17 @@ import RetryNote from '../../ui/RetryNote';
 import type { LoadState } from './useLoadState';
 
 export const OFFLINE_NOTE = "You're offline. Showing saved listings.";
+export const STALE_NOTE = "Couldn't refresh the listings. Showing saved listings.";
 
-/** The one-line note above a list the store kept from an earlier visit. */
-export function OfflineNote() {
+/**
+ * The one-line note above a list the store kept from an earlier visit: offline only while the
+ * platform reports no connection; a load that failed while online says it could not refresh.
+ */
+export function OfflineNote({ offline }: { offline: boolean }) {
   return (
     <View style={styles.note} testID="offline-note">
-      <Text style={styles.noteText} accessibilityLiveRegion="polite" numberOfLines={1}>
-        {OFFLINE_NOTE}
+      <Text style={styles.noteText} accessibilityLiveRegion="polite">
+        {offline ? OFFLINE_NOTE : STALE_NOTE}
       </Text>
     </View>
   );
@@ -34,7 +38,7 @@ export type LoadFailureProps = {
  */
 export function LoadFailure({ state, held, message, loading = false }: LoadFailureProps) {
   if (!state.failed && !state.offline) return null;
-  if (held) return <OfflineNote />;
+  if (held) return <OfflineNote offline={state.offline} />;
   if (loading) return null;
   return <RetryNote testID="load-failure" fill message={message} onRetry={state.retry} />;
 }
@@ -47,7 +51,7 @@ export function HeldListNote({
   state: Pick<LoadState, 'failed' | 'offline'>;
   held: boolean;
 }) {
-  return held && (state.failed || state.offline) ? <OfflineNote /> : null;
+  return held && (state.failed || state.offline) ? <OfflineNote offline={state.offline} /> : null;
 }
 
 const styles = StyleSheet.create({

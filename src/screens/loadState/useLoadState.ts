@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LoadResult } from '../../actions/loaders';
-import { useOnline } from './connection';
-
-/** While a load has failed, it is tried again this often (a stopped server gives no event). */
-export const RETRY_INTERVAL_MS = 15_000;
+import { useRetrySchedule } from './useRetrySchedule';
 
 export interface LoadState {
   /** The last load failed (no answer, time-out, HTTP error, unreadable answer). */
@@ -18,12 +15,11 @@ export interface LoadState {
 }
 
 /**
- * How a screen's load stands, with a retry: when the connection returns, and every
- * RETRY_INTERVAL_MS while the last load failed. `load` starts the screen's load.
+ * How a screen's load stands, with retries on the schedule of useRetrySchedule (backoff while
+ * the screen is in view, at once when the connection returns). `load` starts the screen's load.
  */
 export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadState {
   const [failed, setFailed] = useState(false);
-  const online = useOnline();
   const live = useRef(true);
   const latest = useRef(load);
   useEffect(() => {
@@ -31,6 +27,7 @@ export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadS
   }, [load]);
   // Only the newest load decides: an older answer arriving late says nothing.
   const sequence = useRef(0);
+  const reportTo = useRef<(result: LoadResult) => void>(() => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -43,35 +40,29 @@ export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadS
     sequence.current += 1;
     const mine = sequence.current;
     return pending.then((result) => {
-      if (live.current && mine === sequence.current && result !== 'skipped') {
-        setFailed(result === 'failed');
+      if (live.current && mine === sequence.current) {
+        if (result !== 'skipped') setFailed(result === 'failed');
+        reportTo.current(result);
       }
       return result;
     });
   }, []);
 
-  const retry = useCallback(() => {
+  const start = useCallback(() => {
     const pending = latest.current();
     if (pending) void track(pending);
+    return pending !== undefined;
   }, [track]);
 
-  const wasOffline = useRef(!online);
+  const schedule = useRetrySchedule(start);
+  const { report } = schedule;
   useEffect(() => {
-    if (!online) {
-      wasOffline.current = true;
-      return;
-    }
-    if (wasOffline.current) {
-      wasOffline.current = false;
-      retry();
-    }
-  }, [online, retry]);
+    reportTo.current = report;
+  }, [report]);
 
-  useEffect(() => {
-    if (!failed || !online) return undefined;
-    const timer = setInterval(retry, RETRY_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, [failed, online, retry]);
+  const retry = useCallback(() => {
+    start();
+  }, [start]);
 
-  return { failed, offline: !online, retry, track };
+  return { failed, offline: !schedule.online, retry, track };
 }

@@ -76,8 +76,9 @@ it('keeps the list it has when a load fails', async () => {
     await Promise.all(requests.to('/user/wish/2417/user').map((r) => r.answered));
   });
   expect(rows()).toHaveLength(2);
-  // The list shown is the one kept from before, and says so.
-  expect(screen.getByText("You're offline. Showing saved listings.")).toBeTruthy();
+  // The list shown is the one kept from before, and says so (the device is online).
+  expect(screen.getByText("Couldn't refresh the listings. Showing saved listings.")).toBeTruthy();
+  expect(screen.queryByText("You're offline. Showing saved listings.")).toBeNull();
 });
 
 describe('a wish list that cannot load', () => {

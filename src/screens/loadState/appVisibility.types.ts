@@ -1,0 +1,4 @@
+/** What `appVisibility` offers on every platform. */
+export interface AppVisibilityModule {
+  useAppVisible(): boolean;
+}
