@@ -213,6 +213,77 @@ describe('failures of the detail request', () => {
   );
 });
 
+describe('a detail that keeps failing', () => {
+  const FAILED = "Couldn't load this property. Please try again.";
+  // Real time, for the dev backend's answers, while the screen's timers are fake.
+  const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
+  /** Lets fake time pass, then real time until every detail request sent has its answer. */
+  async function pass(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+    for (let round = 0; round < 3; round += 1) {
+      await act(async () => {
+        await Promise.all(requests.to('/property/1244').map((request) => request.answered));
+        await new Promise((resolve) => realTimeout(resolve, 20));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    }
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is asked for again after 15 s, 30 s and 60 s, with one toast, and shows once it loads', async () => {
+    await backend.fault({
+      path: '/property/1244',
+      kind: 'http500',
+      message: 'Backend is down',
+      times: 3,
+    });
+    const { store } = await openDetail(PALMS);
+    await pass(0);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(requests.to('/property/1244')).toHaveLength(1);
+    expect(store.getState().toast.message).toBe('Backend is down');
+    await act(async () => store.dispatch({ type: 'HIDE_TOAST' }));
+
+    await pass(15_000 - 1);
+    expect(requests.to('/property/1244')).toHaveLength(1);
+    await pass(1);
+    expect(requests.to('/property/1244')).toHaveLength(2);
+    await pass(30_000);
+    expect(requests.to('/property/1244')).toHaveLength(3);
+    // The retries say nothing more than the note on screen.
+    expect(store.getState().toast.show).toBe(false);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    await pass(60_000);
+    expect(requests.to('/property/1244')).toHaveLength(4);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.getByTestId('detail-content')).toBeTruthy();
+    await pass(10 * 60_000);
+    expect(requests.to('/property/1244')).toHaveLength(4);
+  });
+
+  it('is not asked for again under a form opened above it, and is at once when it is back', async () => {
+    await backend.fault({ path: '/property/1244', kind: 'http500', times: 1 });
+    const { navigation } = await openDetail(PALMS);
+    await pass(0);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    await act(async () => navigation.current?.navigate('ScheduleTour', {}));
+    await pass(10 * 60_000);
+    expect(requests.to('/property/1244')).toHaveLength(1);
+    await act(async () => navigation.current?.goBack());
+    await pass(0);
+    expect(requests.to('/property/1244')).toHaveLength(2);
+    expect(screen.getByTestId('detail-content')).toBeTruthy();
+  });
+});
+
 describe('leaving while the detail loads', () => {
   it('cancels the detail request and shows nothing for it', async () => {
     const sent = jest.spyOn(globalThis, 'fetch');

@@ -52,6 +52,7 @@ import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
 import FeatureFigure from './FeatureFigure';
+import { useRetrySchedule } from '../loadState/useRetrySchedule';
 import { useScreenRequests } from '../useScreenRequests';
 import { navigateInArea } from './navigateInArea';
 import { useRememberViewed } from './recent/useRememberViewed';
@@ -127,30 +128,53 @@ export default function PropertyDetailScreen() {
   // The detail could not be loaded (no answer, time-out, HTTP error, unreadable answer).
   const [failed, setFailed] = useState(false);
 
-  /** Asks for the detail; gives the request's signal, aborted once the screen has gone. */
-  const requestDetail = useCallback(() => {
-    const signal = signalFor('detail');
-    apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
-      (envelope) => {
-        setLoading(false);
-        if (envelope.status === 200) {
-          const loaded = asDetail(envelope.data, propertyId);
-          setDetail(loaded);
-          setLoadedDetail(loaded);
-          return;
-        }
-        navigation.goBack();
-        dispatch(showToast(envelope.message, 'error'));
-      },
-      (reason: unknown) => {
-        if (isCancelled(reason)) return;
-        setLoading(false);
-        setFailed(true);
-        dispatch(showToast(failureText(reason, 'message'), 'error'));
-      },
-    );
-    return signal;
-  }, [dispatch, navigation, propertyId, signalFor]);
+  // A failed detail is asked for again on the lists' schedule, quietly: the note stays meanwhile.
+  const retryQuietly = useRef<() => void>(() => undefined);
+  const detailRetry = useRetrySchedule(
+    useCallback(() => {
+      retryQuietly.current();
+      return true;
+    }, []),
+  );
+  const { report: reportDetail } = detailRetry;
+
+  /**
+   * Asks for the detail; gives the request's signal, aborted once the screen has gone. A quiet
+   * request (a retry of the schedule) shows no toast when it fails.
+   */
+  const requestDetail = useCallback(
+    (quiet = false) => {
+      const signal = signalFor('detail');
+      apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
+        (envelope) => {
+          setLoading(false);
+          if (envelope.status === 200) {
+            const loaded = asDetail(envelope.data, propertyId);
+            setDetail(loaded);
+            setLoadedDetail(loaded);
+            setFailed(false);
+            reportDetail('loaded');
+            return;
+          }
+          reportDetail('skipped');
+          navigation.goBack();
+          dispatch(showToast(envelope.message, 'error'));
+        },
+        (reason: unknown) => {
+          if (isCancelled(reason)) return reportDetail('skipped');
+          setLoading(false);
+          setFailed(true);
+          reportDetail('failed');
+          if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
+        },
+      );
+      return signal;
+    },
+    [dispatch, navigation, propertyId, reportDetail, signalFor],
+  );
+  useEffect(() => {
+    retryQuietly.current = () => requestDetail(true);
+  }, [requestDetail]);
 
   const retryDetail = useCallback(() => {
     setFailed(false);

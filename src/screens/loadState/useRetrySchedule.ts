@@ -39,6 +39,8 @@ export function useRetrySchedule(retry: () => boolean): RetrySchedule {
     /** The connection was lost since the last load: one is due when it returns. */
     stale: false,
     usable,
+    /** The screen has gone: a load ending late arms nothing. */
+    gone: false,
     timer: null as ReturnType<typeof setTimeout> | null,
   });
 
@@ -58,7 +60,7 @@ export function useRetrySchedule(retry: () => boolean): RetrySchedule {
   const arm = useCallback(() => {
     const state = run.current;
     stop();
-    if (state.failures === 0 || state.waiting || !state.usable) return;
+    if (state.failures === 0 || state.waiting || !state.usable || state.gone) return;
     state.timer = setTimeout(fire, retryDelay(state.failures - 1));
   }, [fire, stop]);
 
@@ -86,8 +88,15 @@ export function useRetrySchedule(retry: () => boolean): RetrySchedule {
     else arm();
   }, [arm, fire, online, stop, usable]);
 
-  // A screen that goes leaves no timer behind.
-  useEffect(() => stop, [stop]);
+  // A screen that goes leaves no timer behind, now or when a load of its ends later.
+  useEffect(() => {
+    const state = run.current;
+    state.gone = false;
+    return () => {
+      state.gone = true;
+      stop();
+    };
+  }, [stop]);
 
   return { online, report };
 }
