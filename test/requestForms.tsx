@@ -65,6 +65,26 @@ export async function signInBuyer(
   return user;
 }
 
+/** The catalogue paths a form asks for when its store lacks them. */
+export const CATALOGUE_PATHS = {
+  leadTypes: '/user/superadmin/lead_type/',
+  leadSources: '/user/superadmin/lead_source/',
+  banks: '/user/vendor_summary/bank',
+} as const;
+
+/**
+ * Makes the backend fail the given catalogues for the rest of the test, so that a form shown
+ * with them missing stays without them.
+ */
+export async function failCatalogues(
+  backend: TestBackend,
+  ...lists: (keyof typeof CATALOGUE_PATHS)[]
+) {
+  for (const list of lists) {
+    await backend.fault({ path: CATALOGUE_PATHS[list], kind: 'http500', times: 100 });
+  }
+}
+
 /** Loads the lead types and sources into the store, as the detail screen does before a form. */
 export function loadLeadLists(store: AppStore) {
   return Promise.all([store.dispatch(getAllLeadTypes()), store.dispatch(getAllLeadSources())]);

@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { updateUserData } from '../../actions/userActions';
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  failCatalogues,
   fillContact,
   lastRecorded,
   loadLeadLists,
@@ -74,6 +75,7 @@ describe('BuyProperty', () => {
 
   test('a guest whose store still holds a user id sends it as userId, without createdBy', async () => {
     env.store.dispatch(updateUserData({ id: 2001 }));
+    await failCatalogues(env.backend, 'leadTypes', 'leadSources');
     await open();
     await fillGuest();
     await type('Add comment', 'Call me');

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
+import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { formTheme } from './forms/formTheme';
@@ -23,6 +24,7 @@ export const MISSING_MESSAGE_TEXT = 'Please leave a message';
 export default function BuyPropertyScreen() {
   const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'BuyProperty'>();
   const home = useAppSelector((state) => state.home);
+  useCatalogueLists('leadTypes', 'leadSources');
   const user = useAppSelector((state) => state.authentication);
   const form = useContactForm(userLoggedIn);
   const [message, setMessage] = useState('');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getAllLeadSources, getAllLeadTypes } from '../../actions/loaders';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import type { DiasporaScreenProps } from '../../navigation/routes';
@@ -21,6 +20,7 @@ import { phonePrefill } from '../../ui/phone/phonePrefill';
 import PhoneNumberField from '../../ui/phone/PhoneNumberField';
 import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
 import { navigateInArea } from '../discovery/navigateInArea';
+import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
 import CommentField from './forms/CommentField';
 import { FORM_LABEL_COLOR, formTheme } from './forms/formTheme';
 import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
@@ -121,9 +121,11 @@ export default function DiasporaScreen() {
   const cityOptions = options(home.cities, (city) => city.cityName);
 
   useEffect(() => {
-    void dispatch(getAllLeadTypes());
-    void dispatch(getAllLeadSources());
+    loadCatalogue(dispatch, 'leadTypes');
+    loadCatalogue(dispatch, 'leadSources');
   }, [dispatch]);
+  // Shown again with a list still missing (its load failed): it is asked for again.
+  useCatalogueLists('leadTypes', 'leadSources', 'cities');
 
   // Coming back to the tab starts a fresh form (the phone number stays as it was).
   const latestUser = useRef(user);

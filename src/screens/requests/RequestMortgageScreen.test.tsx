@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getAllBanks, getAllLeadSources } from '../../actions/loaders';
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  failCatalogues,
   fillContact,
   lastRecorded,
   loadLeadLists,
@@ -93,6 +94,7 @@ describe('RequestMortgage', () => {
   test('a signed-in buyer sends createdBy; without a MORTGAGE type leadsType is 3', async () => {
     const user = await signInBuyer(env.backend, env.store);
     await Promise.all([env.store.dispatch(getAllBanks()), env.store.dispatch(getAllLeadSources())]);
+    await failCatalogues(env.backend, 'leadTypes');
     await open(true);
     await type('Phone Number', '2015550123');
     await chooseBank('', 'Atlas Trust Bank');
@@ -130,6 +132,7 @@ describe('RequestMortgage', () => {
   });
 
   test('with no banks the picker shows its empty state', async () => {
+    await failCatalogues(env.backend, 'banks');
     await open();
     await fireEvent.press(screen.getByRole('button', { name: /^Select Bank/ }));
     expect(screen.getByText('No Items')).toBeTruthy();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
+import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import type { Bank } from '../../store/models';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
@@ -52,6 +53,7 @@ export default function RequestMortgageScreen() {
   const { navigation, routeKey, property, userLoggedIn } =
     usePropertyFormRoute<'RequestMortgage'>();
   const home = useAppSelector((state) => state.home);
+  useCatalogueLists('banks', 'leadTypes', 'leadSources');
   const form = useContactForm(userLoggedIn);
   const [message, setMessage] = useState('');
   const [bank, setBank] = useState<Partial<BankOption>>({});

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute } from '../../../test/screenHarness';
 import {
+  failCatalogues,
   fillContact,
   futureDate,
   lastRecorded,
@@ -94,6 +95,7 @@ describe('ScheduleTour as a guest', () => {
   });
 
   test('without lead lists in the store the defaults 836 and 3 are sent', async () => {
+    await failCatalogues(env.backend, 'leadTypes', 'leadSources');
     await open();
     await fillGuest();
     await type('Enter a Comment (Optional)', '');

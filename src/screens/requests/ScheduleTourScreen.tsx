@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
+import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import DateTimeField from '../../ui/dates/DateTimeField';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
@@ -22,6 +23,7 @@ export const MISSING_DATE_MESSAGE = 'Please select a date to continue';
 export default function ScheduleTourScreen() {
   const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'ScheduleTour'>();
   const home = useAppSelector((state) => state.home);
+  useCatalogueLists('leadTypes', 'leadSources');
   const user = useAppSelector((state) => state.authentication);
   const form = useContactForm(userLoggedIn);
   const [comment, setComment] = useState('');
