@@ -440,6 +440,26 @@ describe('filter search', () => {
     });
   });
 
+  it('a country list whose first load failed is asked for again when the sheet opens', async () => {
+    const COUNTRIES = '/user/superadmin/country_active/';
+    await backend.fault({ path: COUNTRIES, kind: 'http500' });
+    const { store } = await showHome();
+    await marketLoaded();
+    await waitFor(() => expect(requests.to(COUNTRIES)).toHaveLength(1));
+    await act(async () => {
+      await Promise.all(requests.to(COUNTRIES).map((request) => request.answered));
+    });
+    expect(store.getState().home.countries).toEqual([]);
+    await pick('Search filters');
+    await screen.findByRole('button', { name: 'Nigeria' });
+    expect(requests.to(COUNTRIES)).toHaveLength(2);
+    // Held now: opening the sheet again asks for no list.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close filters' })[1]);
+    await pick('Search filters');
+    expect(requests.to(COUNTRIES)).toHaveLength(2);
+    expect(requests.to('/user/superadmin/city')).toHaveLength(1);
+  });
+
   it('the close icon and the backdrop close the sheet and keep the mode', async () => {
     await showHome();
     await marketLoaded();

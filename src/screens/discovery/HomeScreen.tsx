@@ -19,6 +19,7 @@ import { useStore } from 'react-redux';
 import { nextMarketPage } from '../../store/homeReducer';
 import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
+import MissingCatalogues from '../loadState/MissingCatalogues';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
 import Colors from '../../ui/Colors';
@@ -61,6 +62,9 @@ export const MARKET_FIRST_BATCH = 10;
 export const MARKET_LATER_BATCH = 1;
 /** Screens' worth of cards kept drawn: the one in view and three above and below it. */
 export const MARKET_WINDOW = 7;
+
+/** The catalogue lists the filter sheet offers its choices from. */
+const FILTER_CATALOGUES = ['countries', 'cities', 'propertyTypes'] as const;
 
 /** Each record's card fields, worked out when its card first shows. */
 const marketFieldsOf = perRecord((record: MarketProperty) =>
@@ -308,6 +312,7 @@ export default function HomeScreen() {
         label="Pick Filters"
         backdropLabel="Close filters"
       >
+        <MissingCatalogues lists={FILTER_CATALOGUES} />
         <FilterSheet
           countries={countries}
           cities={cities}
