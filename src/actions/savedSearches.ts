@@ -4,6 +4,7 @@ import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import type { DetailedProperty, SavedSearch, SearchFilters } from '../store/models';
 import { idKey } from '../store/wishListEntries';
+import { atMostAtOnce } from './atMostAtOnce';
 import { getAllSearchProperties, searchParameters } from './loaders';
 
 type Dispatch = (action: AppAction) => unknown;
@@ -56,17 +57,20 @@ export function saveSearch(filters: SearchFilters, name: string) {
   };
 }
 
+/** Saved-search checks under way at once: many saved searches must not flood the backend. */
+export const SAVED_SEARCH_CHECKS_AT_ONCE = 2;
+
 /** Asks again for each saved search that has run, to count what is new since. */
 export function checkSavedSearches() {
   return async (dispatch: Dispatch, getState: GetState): Promise<void> => {
     const searches = getState().savedSearches?.searches ?? [];
-    await Promise.all(
-      searches
-        .filter((search) => search.seenIds !== null)
-        .map(async (search) => {
-          const ids = await quietSearch(search.filters);
-          if (ids) dispatch({ type: T.SAVED_SEARCH_CHECKED, searchId: search.id, resultIds: ids });
-        }),
+    await atMostAtOnce(
+      searches.filter((search) => search.seenIds !== null),
+      SAVED_SEARCH_CHECKS_AT_ONCE,
+      async (search) => {
+        const ids = await quietSearch(search.filters);
+        if (ids) dispatch({ type: T.SAVED_SEARCH_CHECKED, searchId: search.id, resultIds: ids });
+      },
     );
   };
 }

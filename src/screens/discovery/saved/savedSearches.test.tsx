@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIpAddressAsync } from 'expo-network';
 
 import { removeAccessToken } from '../../../api/tokenStore';
+import * as T from '../../../store/actionTypes';
 import { createAppStore, type AppStore } from '../../../store/store';
 import { watchRequestsInEachTest } from '../../../../test/accountScreens';
 import { testBackendForFile } from '../../../../test/backend';
@@ -93,6 +94,49 @@ describe('saved searches', () => {
     await waitFor(() => expect(requests.to('/property/search').length).toBe(before + 2));
     await act(async () => undefined);
     expect(rowLabels()).toEqual(['3 beds · Lagos']);
+  });
+
+  it('checks many saved searches two at a time, and counts each one', async () => {
+    const store = createAppStore();
+    const SEARCHES = 12;
+    for (let i = 0; i < SEARCHES; i += 1) {
+      store.dispatch({
+        type: T.SAVE_SEARCH,
+        search: {
+          id: `search-${i}`,
+          name: `search ${i}`,
+          filters: { bed: String((i % 4) + 1), minPrice: String((i + 1) * 1000) },
+          savedAt: i,
+          seenIds: [],
+          newCount: null,
+        },
+      });
+    }
+    await showHome(store);
+    expect(saved(store)).toHaveLength(SEARCHES);
+    // The saved searches are offered beside the results.
+    await pick('Search filters');
+    await pick('Done');
+    await waitFor(() => expect(store.getState().home.searchLoading).toBe(false));
+    const before = searchRequests().length;
+    await backend.fault({ path: '/property/search', kind: 'delay', delayMs: 60, times: SEARCHES });
+    await pick('Saved searches');
+
+    // Requests sent and not yet answered, looked at while the checks run.
+    const settled = new Set<object>();
+    let most = 0;
+    await waitFor(
+      () => {
+        const checks = searchRequests().slice(before);
+        for (const check of checks) void check.answered.then(() => settled.add(check));
+        most = Math.max(most, checks.filter((check) => !settled.has(check)).length);
+        expect(saved(store).every((search) => search.newCount !== null)).toBe(true);
+      },
+      { interval: 5, timeout: 10_000 },
+    );
+    expect(searchRequests().length - before).toBe(SEARCHES);
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(2);
   });
 
   it('a run that fails marks nothing seen', async () => {
