@@ -15,6 +15,7 @@ import type {
   ServiceRequest,
   WishListEntry,
 } from './models';
+import { newListings } from './newListings';
 import { keepSameRecords } from './sameRecords';
 import { withoutPendingEntry, withPendingEntry } from './wishListEntries';
 
@@ -84,12 +85,14 @@ function appendMarketPage(
   // Only the page that follows the list: a late answer from before a refresh is dropped.
   if (action.page !== currentPage(state) + 1) return state;
   const page = Array.isArray(action.properties) ? action.properties : [];
-  // An empty page ends the list whatever the count said.
-  if (page.length === 0) return { ...state, marketPageCount: action.page };
   const listed = Array.isArray(state.properties) ? state.properties : [];
+  const added = newListings(listed, page);
+  // A page with nothing new (empty, or one the list holds already) ends the list whatever the
+  // count said: a backend that ignores the page number cannot make it grow for ever.
+  if (added.length === 0) return { ...state, marketPageCount: action.page };
   return {
     ...state,
-    properties: [...listed, ...page],
+    properties: [...listed, ...added],
     marketPage: action.page,
     marketPageCount: pageCount(action.totalPages) ?? state.marketPageCount ?? null,
   };

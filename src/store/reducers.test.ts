@@ -139,6 +139,30 @@ describe('market pages', () => {
       null,
     ],
     ['an empty page ends the list', more(1, [], 3), { marketPageCount: 1 }, null],
+    [
+      'a page of listings already shown ends the list (a backend that ignores the page)',
+      more(1, [{ id: 2 }, { id: 1 }], 3),
+      { marketPageCount: 1 },
+      null,
+    ],
+    [
+      'a listing inserted before the page pushes a shown one onto it: only the new one is added',
+      more(1, [{ id: 2 }, { id: 3 }], 3),
+      { properties: [{ id: 1, featured: true }, { id: 2 }, { id: 3 }], marketPage: 1 },
+      2,
+    ],
+    [
+      'an id the list holds as text, or twice in the page, is added once',
+      more(1, [{ id: '2' }, { id: 4 }, { id: '4' }] as never, 3),
+      { properties: [{ id: 1, featured: true }, { id: 2 }, { id: 4 }], marketPage: 1 },
+      2,
+    ],
+    [
+      'records without a usable id are left out; a page of only those ends the list',
+      more(1, [{}, { id: null }, { id: '' }, { id: Number.NaN }] as never, 3),
+      { marketPageCount: 1 },
+      null,
+    ],
     ['a page out of turn is dropped', more(2, [{ id: 9 }], 3), {}, 1],
     ['a page already shown is dropped', more(0, [{ id: 9 }], 3), {}, 1],
     [

@@ -25,6 +25,7 @@ import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../
 import Colors from '../../ui/Colors';
 import BottomSheetModal from './BottomSheetModal';
 import { marketCardFields } from './cardFields';
+import { useEndReachedOnScroll } from './endOfList';
 import { readDeviceAddress } from './deviceAddress';
 import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
@@ -62,6 +63,11 @@ export const MARKET_FIRST_BATCH = 10;
 export const MARKET_LATER_BATCH = 1;
 /** Screens' worth of cards kept drawn: the one in view and three above and below it. */
 export const MARKET_WINDOW = 7;
+
+/** The next page loads when the view is within half a screen of the list's end. */
+const END_THRESHOLD = 0.5;
+/** How often a scroll reports where it is (iOS sends one event only without it). */
+const SCROLL_EVENTS_MS = 100;
 
 /** The catalogue lists the filter sheet offers its choices from. */
 const FILTER_CATALOGUES = ['countries', 'cities', 'propertyTypes'] as const;
@@ -239,6 +245,7 @@ export default function HomeScreen() {
   const onEndReached = useCallback(() => {
     if (morePages !== 'failed') loadMore();
   }, [loadMore, morePages]);
+  const onScroll = useEndReachedOnScroll(onEndReached, END_THRESHOLD);
 
   const openProperty = useCallback(
     (property: MarketProperty | DetailedProperty) =>
@@ -300,7 +307,9 @@ export default function HomeScreen() {
               />
             }
             onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={onScroll}
+            scrollEventThrottle={SCROLL_EVENTS_MS}
             ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
             contentContainerStyle={styles.list}
           />
