@@ -175,3 +175,51 @@ describe('the market while the backend is away', () => {
     expect(await cards().count()).toBeGreaterThan(0);
   });
 });
+
+describe('a jump to the end of the market list', () => {
+  /** The pages of the market list the app asks for, in order, from now on. */
+  function watchPages(): string[] {
+    const pages: string[] = [];
+    journey.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/property/m_featured') pages.push(url.searchParams.get('page') ?? '');
+    });
+    return pages;
+  }
+
+  async function nextPageLoaded(pages: string[], shown: number) {
+    await eventually(
+      async () => pages.length,
+      (count) => count > 1,
+    );
+    expect(pages.slice(0, 2)).toEqual(['0', '1']);
+    await eventually(storedCount, (count) => count > shown);
+  }
+
+  test('the End key loads the next page, as scrolling near the end does', async () => {
+    const pages = watchPages();
+    await openAsGuest();
+    const shown = await storedCount();
+    expect(pages).toEqual(['0']);
+    // The keyboard scrolls the list that holds the focus: a card, reached as Tab reaches it.
+    await cards().first().focus();
+    await journey.page.keyboard.press('End');
+    await nextPageLoaded(pages, shown);
+  });
+
+  test('a scroll straight to the end by a script loads the next page too', async () => {
+    const pages = watchPages();
+    await openAsGuest();
+    const shown = await storedCount();
+    expect(pages).toEqual(['0']);
+    await journey.page.evaluate(
+      `(() => {
+        const list = [...document.querySelectorAll('[data-testid="market-list"]')].find(
+          (node) => node.offsetParent !== null,
+        );
+        list.scrollTop = list.scrollHeight;
+      })()`,
+    );
+    await nextPageLoaded(pages, shown);
+  });
+});
