@@ -96,6 +96,26 @@ describe('first showing', () => {
       expect(home.leadSources.length).toBeGreaterThan(0);
       expect(home.serviceProviderCategories.length).toBeGreaterThan(0);
     });
+    // Each once: the first showing asks for them whether or not the store holds them.
+    for (const path of ['/user/vendor_summary/bank', '/lead_type/', '/lead_source/']) {
+      expect(requests.to(path)).toHaveLength(1);
+    }
+  });
+
+  it('a bank list whose load failed is asked for again when the detail is shown again', async () => {
+    const BANKS = '/user/vendor_summary/bank';
+    await backend.fault({ path: BANKS, kind: 'http500' });
+    const { store, navigation } = await openDetail(PALMS);
+    await detailShown();
+    await act(async () => {
+      await Promise.all(requests.to(BANKS).map((request) => request.answered));
+    });
+    expect(store.getState().home.banks).toEqual([]);
+    await act(async () => navigation.current?.navigate('ScheduleTour', {}));
+    await act(async () => navigation.current?.goBack());
+    await waitFor(() => expect(store.getState().home.banks.length).toBeGreaterThan(0));
+    expect(requests.to(BANKS)).toHaveLength(2);
+    expect(requests.to('/lead_type/')).toHaveLength(1);
   });
 
   it('centres the map on the property, with its marker, in a build with a map key', async () => {

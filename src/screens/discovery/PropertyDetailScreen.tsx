@@ -2,12 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getAllBanks,
-  getAllLeadSources,
-  getAllLeadTypes,
-  getAllServiceProviderCategories,
-} from '../../actions/loaders';
+import { getAllServiceProviderCategories } from '../../actions/loaders';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
@@ -52,6 +47,7 @@ import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
 import FeatureFigure from './FeatureFigure';
+import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
 import { useRetrySchedule } from '../loadState/useRetrySchedule';
 import { useScreenRequests } from '../useScreenRequests';
 import { navigateInArea } from './navigateInArea';
@@ -61,6 +57,9 @@ import { useLineLimit } from '../../ui/textScale';
 
 type Navigation = HomeScreenProps<'PropertyDetail'>['navigation'];
 type Route = HomeScreenProps<'PropertyDetail'>['route'];
+
+/** The catalogue lists the detail's forms and its mortgage partners need. */
+const DETAIL_CATALOGUES = ['banks', 'leadTypes', 'leadSources'] as const;
 
 const PICTURE_AREA_HEIGHT = 248;
 /** The parts below the description, each drawn a frame after the one before. */
@@ -193,10 +192,10 @@ export default function PropertyDetailScreen() {
       // No status is asked for without a user and a token: the property shows as not saved.
       if (mayLoadUserLists(token, id)) requestWishListStatus(id);
     });
-    dispatch(getAllBanks());
-    dispatch(getAllLeadTypes());
-    dispatch(getAllLeadSources());
+    for (const list of DETAIL_CATALOGUES) loadCatalogue(dispatch, list);
   }, [dispatch, requestDetail, requestWishListStatus]);
+  // Shown again (back from a form) with one of them still missing: it is asked for again.
+  useCatalogueLists(...DETAIL_CATALOGUES);
 
   const addToWishList = useCallback(async () => {
     if (isWishListProperty || sending.current) return;
