@@ -199,6 +199,51 @@ describe('a market list that cannot load', () => {
     expect(cardLabels()[0]).toBe('The Palms Residence, ₦185,000,000');
   });
 
+  describe('over ten minutes of a backend that keeps failing', () => {
+    const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+    const marketLoads = () => requests.to('/property/m_featured');
+
+    /** Lets fake time pass, then real time until every market request has its answer. */
+    async function pass(ms: number) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      for (let round = 0; round < 3; round += 1) {
+        await act(async () => {
+          await Promise.all(marketLoads().map((request) => request.answered));
+          await new Promise((resolve) => realTimeout(resolve, 20));
+          await jest.advanceTimersByTimeAsync(0);
+        });
+      }
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it('six loads in ten minutes (0, 15 s, 45 s, 1:45, 3:45, 7:45), then the list once it answers', async () => {
+      await backend.fault({ path: '/property/m_featured', kind: 'http500', times: 6 });
+      await showHome();
+      await pass(0);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      for (let second = 0; second < 600; second += 15) await pass(15_000);
+      expect(marketLoads()).toHaveLength(6);
+      expect(screen.getByText(FAILED)).toBeTruthy();
+      // The seventh, 5 minutes after the sixth (12:45), is answered.
+      await pass(165_000);
+      expect(marketLoads()).toHaveLength(7);
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0);
+      await pass(10 * 60_000);
+      expect(marketLoads()).toHaveLength(7);
+    });
+  });
+
   it('offline with a stored list: the note before any load has failed', async () => {
     (getNetworkStateAsync as jest.Mock).mockResolvedValue({ isConnected: false });
     const store = createAppStore();
