@@ -74,6 +74,16 @@ describe('npm run serve (static part)', () => {
     expect(await res.text()).toContain('<title>app</title>');
   });
 
+  test('every answer forbids framing and sniffing and sends no referrer', async () => {
+    for (const path of ['/', '/user/reset-password/abc-123', '/_expo/static/js/web/missing.js']) {
+      const res = await fetch(`${url}${path}`);
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options')).toBe('DENY');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    }
+  });
+
   test('other methods are refused', async () => {
     expect((await fetch(`${url}/`, { method: 'POST' })).status).toBe(405);
   });

@@ -1,8 +1,9 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { serveExport, type StaticSite } from './staticServer';
+import { HOST_HEADERS, serveExport, type StaticSite } from './staticServer';
 
 // `npm run serve` is tested through its command (serve.test.ts); this is the other way the
 // journeys and the benchmark use the same server: nothing cached, and a page of their own.
@@ -47,5 +48,38 @@ describe('the static server without a cache, with a page of its own', () => {
     expect(res.headers.get('content-type')).toContain(type);
     if (status === 200) expect(res.headers.get('cache-control')).toBe('no-store');
     expect(await res.text()).toContain(text);
+  });
+
+  test.each([
+    ['GET', '/'],
+    ['GET', '/user/reset-password/abc-123'],
+    ['GET', '/_expo/static/js/web/entry.js'],
+    ['GET', '/__blank'],
+    ['GET', '/_expo/static/js/web/missing.js'],
+    ['HEAD', '/'],
+    ['POST', '/'],
+  ])('%s %s carries the framing, type and referrer headers', async (method, path) => {
+    const res = await fetch(`${site.url}${path}`, { method });
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+});
+
+describe('the headers file for static hosts', () => {
+  it('asks for the same headers on every path as the project server sends', () => {
+    const lines = readFileSync(join(__dirname, '..', 'public', '_headers'), 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '' && !line.startsWith('#'));
+    expect(lines[0]).toBe('/*');
+    const asked = Object.fromEntries(
+      lines.slice(1).map((line) => {
+        const colon = line.indexOf(':');
+        expect(line.startsWith('  ')).toBe(true);
+        return [line.slice(0, colon).trim(), line.slice(colon + 1).trim()];
+      }),
+    );
+    expect(asked).toEqual(HOST_HEADERS);
   });
 });

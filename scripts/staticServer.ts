@@ -34,6 +34,19 @@ export function typeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/**
+ * Headers on every answer, as a production host must send them too (public/_headers holds the
+ * same for Netlify and Cloudflare Pages): no other site may frame the page (the reset screen
+ * included), no file is read as another type than it is sent as, and no address of the page
+ * (a reset token, say) leaves it as a referrer.
+ */
+export const HOST_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
+
 export interface StaticServerOptions {
   /**
    * `export`: the export's hashed files (under /_expo/static/) are kept for a year, everything
@@ -106,6 +119,7 @@ export function exportHandler(
       .pipe(res);
   };
   return (req, res) => {
+    for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
