@@ -3,8 +3,10 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { APP_ID } from './buildConfig/appIdentity.ts';
 import { androidLinkFilters, iosAssociatedDomains } from './buildConfig/links.ts';
+import { isReleaseBuild } from './buildConfig/releaseBuild.ts';
 import { readBuildSettings } from './buildConfig/settings.ts';
 import { appVersion } from './buildConfig/version.ts';
+import easJson from './eas.json';
 import packageJson from './package.json';
 import { checkReleaseSettings } from './src/api/originRules.ts';
 
@@ -39,9 +41,9 @@ const withLegacyOnlyStorageWrite: ConfigPlugin = (config) =>
   });
 
 export default ({ config: base }: ConfigContext): ExpoConfig => {
-  // A release export (Expo sets NODE_ENV to "production" for it) refuses the origins that the
-  // app would refuse at start, so that a bad setting fails the build, not the buyer's phone.
-  if (process.env.NODE_ENV === 'production') {
+  // A release export or store build refuses the origins that the app would refuse at start
+  // (and the missing ones), so that a bad setting fails the build, not the buyer's phone.
+  if (isReleaseBuild(process.env, easJson.build)) {
     checkReleaseSettings({
       api: process.env.EXPO_PUBLIC_API_ORIGIN,
       web: process.env.EXPO_PUBLIC_WEB_ORIGIN,

@@ -3,6 +3,8 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { resolveOrigins } from '../src/api/originRules';
+
 /**
  * A release export checks the origins it bakes in, so a bad setting stops the build with its
  * message instead of shipping an app that refuses to start (or talks plain http).
@@ -33,6 +35,29 @@ function run(args: string[], env: Record<string, string>): Promise<Run> {
 }
 
 const RELEASE_API = 'https://api.example.com:8764';
+const RELEASE = {
+  EXPO_PUBLIC_API_ORIGIN: RELEASE_API,
+  EXPO_PUBLIC_WEB_ORIGIN: 'https://market.example.com',
+  EXPO_PUBLIC_IMAGE_CDN_ORIGIN: 'https://images.example.com',
+};
+
+/** The message the app shows at start with these settings, if it refuses them. */
+function startMessage(env: Record<string, string>): string {
+  try {
+    resolveOrigins(
+      {
+        api: env.EXPO_PUBLIC_API_ORIGIN,
+        web: env.EXPO_PUBLIC_WEB_ORIGIN,
+        imageCdn: env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN,
+      },
+      false,
+      null,
+    );
+  } catch (err) {
+    return (err as Error).message;
+  }
+  throw new Error('the app would start with these settings');
+}
 
 describe('a release export with a bad origin', () => {
   let out: string;
@@ -44,10 +69,7 @@ describe('a release export with a bad origin', () => {
   it.each<[string, Record<string, string>, RegExp]>([
     [
       'a plain http image CDN',
-      {
-        EXPO_PUBLIC_API_ORIGIN: RELEASE_API,
-        EXPO_PUBLIC_IMAGE_CDN_ORIGIN: 'http://cdn.example.com',
-      },
+      { ...RELEASE, EXPO_PUBLIC_IMAGE_CDN_ORIGIN: 'http://cdn.example.com' },
       /EXPO_PUBLIC_IMAGE_CDN_ORIGIN must use https in a release build/,
     ],
     [
@@ -60,18 +82,33 @@ describe('a release export with a bad origin', () => {
       { EXPO_PUBLIC_API_ORIGIN: RELEASE_API, EXPO_PUBLIC_WEB_ORIGIN: 'http://192.168.1.4:8081' },
       /EXPO_PUBLIC_WEB_ORIGIN must use https in a release build/,
     ],
-  ])('%s fails the export with its message', async (_, env, message) => {
+    [
+      'no web origin',
+      { ...RELEASE, EXPO_PUBLIC_WEB_ORIGIN: '' },
+      /EXPO_PUBLIC_WEB_ORIGIN is not set: a release build needs the web front-end origin/,
+    ],
+    [
+      'no image CDN origin',
+      { ...RELEASE, EXPO_PUBLIC_IMAGE_CDN_ORIGIN: '' },
+      /EXPO_PUBLIC_IMAGE_CDN_ORIGIN is not set: a release build needs the image CDN origin/,
+    ],
+  ])('%s fails the export with the message the app would show', async (_, env, message) => {
     const { code, output } = await run(
       ['export', '--platform', 'web', '--output-dir', join(out, 'dist')],
       env,
     );
     expect(code).not.toBe(0);
     expect(output).toMatch(message);
+    expect(output).toContain(startMessage({ ...RELEASE, ...env }));
     expect(await readdir(out)).toEqual([]);
   });
 
   it.each<[string, Record<string, string>]>([
-    ['https origins', { EXPO_PUBLIC_API_ORIGIN: RELEASE_API }],
+    ['https origins', RELEASE],
+    [
+      'https web and CDN origins, the backend left to the page',
+      { ...RELEASE, EXPO_PUBLIC_API_ORIGIN: '' },
+    ],
     [
       'loopback origins',
       {
@@ -101,5 +138,21 @@ describe('a release export with a bad origin', () => {
       __EXPO_CONFIG_MODE: 'production',
     });
     expect(refused.code).not.toBe(0);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a store build', 'production', false],
+    ['a preview build', 'preview', false],
+    ['a development-client build', 'development', true],
+  ])('%s of EAS without the web and CDN origins: configured %s', async (_, profile, passes) => {
+    const { code, output } = await run(['config', '--type', 'public'], {
+      EXPO_PUBLIC_API_ORIGIN: RELEASE_API,
+      EAS_BUILD_PROFILE: profile,
+    });
+    if (passes) expect(code).toBe(0);
+    else {
+      expect(code).not.toBe(0);
+      expect(output).toContain(startMessage({ EXPO_PUBLIC_API_ORIGIN: RELEASE_API }));
+    }
   });
 });

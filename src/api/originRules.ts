@@ -105,6 +105,9 @@ export function checkOrigin(name: string, value: string, development: boolean): 
 const bracketed = (host: string) =>
   host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 
+const WEB_NEED = 'the web front-end origin, for share links';
+const CDN_NEED = 'the image CDN origin, for the pictures';
+
 function notSet(name: string, what: string): never {
   throw new ConfigurationError(`${name} is not set: a release build needs ${what} (see README).`);
 }
@@ -128,22 +131,25 @@ export function resolveOrigins(
   let web: string;
   if (raw.web) web = checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.web, development);
   else if (development) web = 'http://localhost:8081';
-  else notSet('EXPO_PUBLIC_WEB_ORIGIN', 'the web front-end origin, for share links');
+  else notSet('EXPO_PUBLIC_WEB_ORIGIN', WEB_NEED);
   let imageCdn: string;
   if (raw.imageCdn)
     imageCdn = checkOrigin('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', raw.imageCdn, development);
   else if (development) imageCdn = api;
-  else notSet('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', 'the image CDN origin, for the pictures');
+  else notSet('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', CDN_NEED);
   return { api, web, imageCdn, sentryDsn: raw.sentryDsn ?? '' };
 }
 
 /**
- * The check a release export runs on the settings it bakes in: every origin that is set must
- * pass the release rules. An unset backend origin is left to the start of the app, which may
- * then use the loopback host that serves the page.
+ * The check a release export (or a store build) runs on the settings it bakes in: every origin
+ * that is set must pass the release rules, and the web and image CDN origins must be set, with
+ * the message the app would show at start. An unset backend origin is left to the start of the
+ * app, which may then use the loopback host that serves the page.
  */
 export function checkReleaseSettings(raw: RawSettings): void {
   if (raw.api) checkApiOrigin(raw.api, false);
   if (raw.web) checkOrigin('EXPO_PUBLIC_WEB_ORIGIN', raw.web, false);
+  else notSet('EXPO_PUBLIC_WEB_ORIGIN', WEB_NEED);
   if (raw.imageCdn) checkOrigin('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', raw.imageCdn, false);
+  else notSet('EXPO_PUBLIC_IMAGE_CDN_ORIGIN', CDN_NEED);
 }
