@@ -50,6 +50,11 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** Repeat the seeded properties this many times (default 1); the featured list stays. */
   seedMultiplier?: number;
+  /**
+   * A request whose headers and body have not all arrived this many milliseconds after it
+   * began is answered 408 and its connection closed. Default 30 000.
+   */
+  requestTimeoutMs?: number;
 }
 
 export interface DevBackend {
@@ -60,6 +65,7 @@ export interface DevBackend {
 
 export const DEFAULT_PORT = 8764;
 const BODY_LIMIT = 5 * 1024 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Fastify's own failures (bad JSON, wrong content type, ...) in the backend's error form. */
 function describeFailure(err: FastifyError): HttpError {
@@ -92,9 +98,21 @@ async function assemble(
   faults: FaultQueue,
   quiet: boolean,
   allowedOrigins: string[],
+  requestTimeout: number,
 ): Promise<FastifyInstance> {
-  // Fastify's logger stays off: it would print request headers, tokens included.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // Fastify's logger stays off: it would print request headers, tokens included. A stalled
+  // request is closed once it is older than the time-out; Node looks at the open requests
+  // every `connectionsCheckingInterval`, so that is kept well below the time-out.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
+  });
   const policy = originPolicy([ctx.webOrigin, ...allowedOrigins]);
   // First of all hooks: a foreign page gets neither an answer nor a CORS grant.
   app.addHook('onRequest', refuseForeignOrigins(policy));
@@ -108,6 +126,11 @@ async function assemble(
     limits: { fileSize: BODY_LIMIT, files: 5, fields: 50, fieldSize: 100 * 1024, parts: 60 },
   });
   app.addHook('onRequest', faults.hook);
+  // With a state file, a change is on disk before its answer leaves: a client that saw the
+  // answer never loses the change to a stop that comes right after it.
+  app.addHook('onSend', async () => {
+    await ctx.store.flush();
+  });
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
@@ -175,7 +198,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     serverUrl: () => url,
   };
   const faults = new FaultQueue();
-  const app = await assemble(ctx, faults, options.quiet ?? false, options.allowedOrigins ?? []);
+  const app = await assemble(
+    ctx,
+    faults,
+    options.quiet ?? false,
+    options.allowedOrigins ?? [],
+    options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (err) {

@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { startDevBackend } from './app';
@@ -73,6 +74,74 @@ describe('state file', () => {
       startDevBackend({ port: 0, host: '127.0.0.1', quiet: true, stateFile: file }),
     ).rejects.toThrow(file);
     expect(await readFile(file, 'utf8')).toBe(content);
+  });
+});
+
+describe('writing the state file', () => {
+  test('a change is in the file before its answer arrives', async () => {
+    const file = join(dir, 'state.json');
+    const backend = await TestBackend.start({ stateFile: file });
+    try {
+      const token = await backend.login();
+      const answer = await backend.post(
+        '/user/wish/',
+        { propertyId: 1201, userId: BUYER.id },
+        { auth: token },
+      );
+      expect(answer.body.status).toBe(200);
+      // Read while the backend still runs: nothing closed or flushed it.
+      const saved = JSON.parse(await readFile(file, 'utf8'));
+      expect(saved.wishes).toContainEqual(
+        expect.objectContaining({ userId: BUYER.id, propertyId: 1201 }),
+      );
+    } finally {
+      await backend.close();
+    }
+  });
+
+  test('temporary files an interrupted run left beside the state are removed at start', async () => {
+    const file = join(dir, 'state.json');
+    const keep = ['notes.tmp', 'other.json.12.3.tmp', 'state.json.backup', 'state.json.x.1.tmp'];
+    for (const name of ['state.json.4242.1.tmp', 'state.json.77.12.tmp', ...keep]) {
+      await writeFile(join(dir, name), '{"partial":');
+    }
+    const backend = await TestBackend.start({ stateFile: file });
+    await backend.close();
+    expect((await readdir(dir)).sort()).toEqual([...keep, 'state.json'].sort());
+  });
+});
+
+describe('a request whose body stalls', () => {
+  /** Sends the head of a POST announcing a body, and one byte of it; gives what comes back. */
+  function stallAfterHeaders(url: string): Promise<string> {
+    const { hostname, port } = new URL(url);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), hostname, () => {
+        socket.write(
+          'POST /auth/login HTTP/1.1\r\nHost: localhost\r\n' +
+            'Content-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+        );
+      });
+      let received = '';
+      socket.on('data', (d) => (received += d));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+  }
+
+  test('is answered 408 and closed after the time-out, while whole requests are served', async () => {
+    const backend = await TestBackend.start({ requestTimeoutMs: 200 });
+    try {
+      const stalled = stallAfterHeaders(backend.url);
+      const login = await backend.post('/auth/login', {
+        username: BUYER.username,
+        password: BUYER.password,
+      });
+      expect(login.body.status).toBe(200);
+      expect(await stalled).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      await backend.close();
+    }
   });
 });
 

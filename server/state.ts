@@ -1,7 +1,8 @@
 // The dev backend's state: the fixed catalogue, the mutable state (in memory, optionally
 // kept in a JSON file written atomically), and the outbox of e-mails (memory only, since the
 // e-mails carry reset tokens in the clear).
-import { readFile, rename, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 
 import type { Catalogue, MutableState, Property, UserAccount } from './model';
 import { catalogue as seedCatalogue, initialState, type SeedPasswords } from './seed';
@@ -59,6 +60,25 @@ async function loadStateFile(file: string): Promise<MutableState | null> {
 }
 
 /**
+ * Removes the temporary files that a run stopped in the middle of a write left beside the state
+ * file (`<file>.<pid>.<n>.tmp`): each is a partial copy that no later run would read.
+ */
+async function removeLeftoverTemps(file: string): Promise<void> {
+  const folder = dirname(file);
+  const prefix = `${basename(file)}.`;
+  let names: string[];
+  try {
+    names = await readdir(folder);
+  } catch {
+    return; // no folder yet: nothing was left there
+  }
+  const leftovers = names.filter(
+    (name) => name.startsWith(prefix) && /^\d+\.\d+\.tmp$/.test(name.slice(prefix.length)),
+  );
+  await Promise.all(leftovers.map((name) => rm(join(folder, name), { force: true })));
+}
+
+/**
  * The state as JSON. A recorded entry that cannot be written (too deep for JSON.stringify, say)
  * is saved as a short note instead, so that one bad request never makes the whole state
  * unwritable and every later change lost.
@@ -111,6 +131,7 @@ export class DevStore {
     file?: string,
     catalogue: Catalogue = seedCatalogue,
   ): Promise<DevStore> {
+    if (file) await removeLeftoverTemps(file);
     const loaded = file ? await loadStateFile(file) : null;
     const store = new DevStore(seedPasswords, file, loaded, catalogue);
     if (file && !loaded) store.changed();
