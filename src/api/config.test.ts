@@ -45,6 +45,31 @@ describe('backend origin setting', () => {
     expect(resolveOrigins(OTHERS, false, 'localhost').api).toBe('http://localhost:8764');
   });
 
+  it.each([
+    ['the page on this machine', 'localhost', '9100', 'http://localhost:9100'],
+    ['a phone, through a public network address', '203.0.113.7', '9100', 'http://203.0.113.7:9100'],
+    ['a phone, through a private network address', '192.168.1.5', '', 'http://192.168.1.5:8764'],
+    ['the page on an IPv6 host', '::1', undefined, 'http://[::1]:8764'],
+  ])(
+    'in development calls the dev backend where the bundle came from: %s',
+    (_, host, devBackendPort, api) => {
+      const origins = resolveOrigins({ devBackendPort }, true, host);
+      expect(origins.api).toBe(api);
+      expect(origins.imageCdn).toBe(api);
+    },
+  );
+
+  it('a moved dev backend port counts in development only, and must be a port', () => {
+    expect(resolveOrigins({ ...OTHERS, devBackendPort: '9100' }, false, 'localhost').api).toBe(
+      'http://localhost:8764',
+    );
+    for (const bad of ['0', '70000', 'x', '91 00', '-1']) {
+      expect(() => resolveOrigins({ devBackendPort: bad }, true, 'localhost')).toThrow(
+        `EXPO_PUBLIC_DEV_BACKEND_PORT must be a port number from 1 to 65535: "${bad}"`,
+      );
+    }
+  });
+
   it('a release build without a backend origin fails at start', () => {
     expect(() => resolveOrigins({}, false, 'market.example.com')).toThrow(
       /EXPO_PUBLIC_API_ORIGIN is not set/,

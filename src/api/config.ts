@@ -23,6 +23,7 @@ function rawSettings(): RawSettings {
     web: process.env.EXPO_PUBLIC_WEB_ORIGIN,
     imageCdn: process.env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN,
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN,
+    devBackendPort: process.env.EXPO_PUBLIC_DEV_BACKEND_PORT,
   };
 }
 

@@ -24,6 +24,8 @@ export interface RawSettings {
   web?: string;
   imageCdn?: string;
   sentryDsn?: string;
+  /** Development only: the dev backend's port when `npm start` moved it (BACKEND_PORT). */
+  devBackendPort?: string;
 }
 
 export class ConfigurationError extends Error {}
@@ -105,6 +107,18 @@ export function checkOrigin(name: string, value: string, development: boolean): 
 const bracketed = (host: string) =>
   host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
 
+/** The dev backend's port in development: `npm start` names a moved one, else the fixed one. */
+function devBackendPort(value: string | undefined): number {
+  if (value === undefined || value === '') return BACKEND_PORT;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65535) {
+    throw new ConfigurationError(
+      `EXPO_PUBLIC_DEV_BACKEND_PORT must be a port number from 1 to 65535: "${value}"`,
+    );
+  }
+  return port;
+}
+
 const WEB_NEED = 'the web front-end origin, for share links';
 const CDN_NEED = 'the image CDN origin, for the pictures';
 
@@ -123,8 +137,11 @@ export function resolveOrigins(
 ): Origins {
   let api: string;
   if (raw.api) api = checkApiOrigin(raw.api, development);
-  else if (host && plainHttpAllowed(bracketed(host), development)) {
-    api = `http://${bracketed(host)}:${BACKEND_PORT}`;
+  else if (host && (development || isLoopbackHost(bracketed(host)))) {
+    // In development the bundle itself came over plain http from this host (the page's own
+    // host in the browser, the dev machine's network address on a phone), whatever its address.
+    const port = development ? devBackendPort(raw.devBackendPort) : BACKEND_PORT;
+    api = `http://${bracketed(host)}:${port}`;
   } else {
     notSet('EXPO_PUBLIC_API_ORIGIN', 'the backend origin');
   }
