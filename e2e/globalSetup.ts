@@ -23,10 +23,12 @@ export default async function globalSetup(): Promise<void> {
   let dist = process.env.E2E_DIST
     ? resolve(process.env.E2E_DIST)
     : resolve(__dirname, '..', 'dist');
+  let ownExport: string | null = null;
   if (!webPort || !backendPort) {
     webPort = await freePort();
     backendPort = await freePort();
     dist = mkdtempSync(join(tmpdir(), 'lunavo-e2e-dist-'));
+    ownExport = dist;
     console.info(`\nExporting the web app for the journeys into ${dist} ...`);
     await exportWeb({
       outDir: dist,
@@ -41,10 +43,12 @@ export default async function globalSetup(): Promise<void> {
     webOrigin: site.url,
     quiet: true,
   });
-  const servers: JourneyServers = { site, backend };
+  const servers: JourneyServers = { site, backend, ownExport };
   (globalThis as { __journeyServers?: JourneyServers }).__journeyServers = servers;
 
-  const artifacts = process.env.E2E_ARTIFACTS ?? mkdtempSync(join(tmpdir(), 'lunavo-e2e-shots-'));
+  // Made by the first failing journey only (harness.ts), so that a passing run leaves none.
+  const artifacts =
+    process.env.E2E_ARTIFACTS ?? join(tmpdir(), `lunavo-e2e-shots-${process.pid}-${Date.now()}`);
   Object.assign(process.env, {
     CHROMIUM_PATH: chromium,
     E2E_WEB_URL: site.url,

@@ -5,4 +5,6 @@ import type { StaticSite } from './staticServer';
 export interface JourneyServers {
   site: StaticSite;
   backend: DevBackend;
+  /** The export the global setup made itself, in a temporary folder removed at the end. */
+  ownExport: string | null;
 }

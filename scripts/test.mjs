@@ -1,7 +1,7 @@
 // Runs every check in order and ends with one line "N passed, N failed" summing all
 // runners: typecheck and lint count as one check each, jest as its tests.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -164,10 +164,16 @@ if (journeys) {
   } else failed += 1;
 }
 
+// A passing run leaves nothing behind; a failing one keeps only the journeys' screenshots.
 const shots = join(work, 'journey-screenshots');
-if (existsSync(shots) && readdirSync(shots).length > 0) {
-  console.log(`\nScreenshots of the failing journeys: ${shots}`);
+const keepShots = existsSync(shots) && readdirSync(shots).length > 0;
+for (const name of readdirSync(work)) {
+  if (!(keepShots && name === 'journey-screenshots')) {
+    rmSync(join(work, name), { recursive: true, force: true });
+  }
 }
+if (keepShots) console.log(`\nScreenshots of the failing journeys: ${shots}`);
+else rmSync(work, { recursive: true, force: true });
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

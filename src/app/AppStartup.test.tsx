@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { PHONE_METRICS, secureValues } from '../../test/appHarness';
+import { persistorsOfEachTest } from '../../test/persistors';
 import NavigationService from '../navigation/NavigationService';
 import { createFileStorage, type FileStorage } from '../store/persistence/createFileStorage';
 import { nodeFileSystem } from '../store/persistence/nodeFileSystem';
@@ -19,14 +20,16 @@ import { loadStartupAssets } from './startupAssets';
 
 let folder: string;
 let storage: FileStorage;
+const persistors = persistorsOfEachTest();
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'startup-'));
   storage = createFileStorage(folder, 'persist', nodeFileSystem);
   secureValues().clear();
 });
-afterEach(() => {
+afterEach(async () => {
   NavigationService.setTopLevelNavigator(null);
+  await persistors.stopAll();
   rmSync(folder, { recursive: true, force: true });
   jest.restoreAllMocks();
 });
@@ -37,7 +40,7 @@ function startStore() {
     persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
   );
   NavigationService.setStoreDispatch(store.dispatch);
-  const persistor = persistStore(store);
+  const persistor = persistors.track(persistStore(store));
   return { store, persistor };
 }
 
@@ -84,7 +87,7 @@ describe('start-up', () => {
         rootReducer,
       ) as unknown as Reducer<RootState>,
     );
-    const persistor = persistStore(store);
+    const persistor = persistors.track(persistStore(store));
     await render(
       <AppStartup
         store={store}

@@ -11,6 +11,8 @@ import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore } from './store';
 import { hideToast, showToast, TOAST_DURATION_MS } from './toastActions';
 
+import { stopWriting } from '../../test/persistors';
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -79,8 +81,7 @@ describe('a toast restored as showing', () => {
     );
     await new Promise<void>((done) => {
       const persistor = persistStore(store, null, () => {
-        persistor.pause();
-        done();
+        void stopWriting(persistor).then(done);
       });
     });
     expect(store.getState().toast).toEqual({

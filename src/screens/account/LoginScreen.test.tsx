@@ -13,15 +13,13 @@ import { decideArea } from '../../navigation/authGate';
 import NavigationService from '../../navigation/NavigationService';
 import { updateUserData } from '../../actions/userActions';
 import { createFileStorage } from '../../store/persistence/createFileStorage';
-import {
-  createPersistConfig,
-  PERSIST_THROTTLE_MS,
-} from '../../store/persistence/createPersistConfig';
+import { createPersistConfig } from '../../store/persistence/createPersistConfig';
 import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
 import { rootReducer, type RootState } from '../../store/rootReducer';
 import { setStateFlusher } from '../../store/savedState';
 import { createAppStore } from '../../store/store';
 import { testBackendForFile } from '../../../test/backend';
+import { stopWriting } from '../../../test/persistors';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import {
   advance,
@@ -290,7 +288,7 @@ describe('Login saves the user and the token together', () => {
       await (token === null ? removeAccessToken() : writeAccessToken(token));
       const { store, persistor } = restored(storage);
       await bootstrapped(persistor);
-      persistor.pause();
+      await stopWriting(persistor);
       const user = store.getState().authentication;
       return { username: user.username, area: await decideArea(readAccessToken, () => user) };
     } finally {
@@ -322,8 +320,7 @@ describe('Login saves the user and the token together', () => {
     } finally {
       setItem.mockImplementation(storeValue);
       setStateFlusher(() => Promise.resolve());
-      persistor.pause();
-      await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 20));
+      await stopWriting(persistor);
       rmSync(root, { recursive: true, force: true });
     }
     expect(moments).toHaveLength(2);

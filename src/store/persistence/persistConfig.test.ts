@@ -20,8 +20,11 @@ import {
 } from './createPersistConfig';
 import { persistConfig, persistOptions } from './persistConfig';
 
+import { persistorsOfEachTest } from '../../../test/persistors';
+
 const FILE = 'persist%3Aroot';
 const roots: string[] = [];
+const persistors = persistorsOfEachTest();
 const timers: ReturnType<typeof setTimeout>[] = [];
 
 let root: string;
@@ -33,6 +36,7 @@ afterEach(async () => {
   timers.splice(0).forEach(clearTimeout);
   // redux-persist's write interval stops on its first idle tick; let it pass.
   await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 20));
+  await persistors.stopAll();
   for (const folder of roots.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
@@ -45,7 +49,7 @@ async function startApp(options?: PersistOptions) {
   const reducer = persistReducer(createPersistConfig(storage(), options), rootReducer);
   // The persisted reducer adds `_persist` to the state; the store's own type does not know it.
   const store = createAppStore(reducer as unknown as Reducer<RootState>);
-  const persistor = persistStore(store);
+  const persistor = persistors.track(persistStore(store));
   await new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
