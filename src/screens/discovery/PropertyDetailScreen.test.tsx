@@ -9,6 +9,7 @@ import type { PropertyRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
 import { takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
+import { holdFrames } from '../../../test/frames';
 import { BOTH_MAP_KEYS, NO_MAP_KEYS, useBuildExtra } from '../../../test/buildExtra';
 import { signInBuyer } from '../../../test/requestForms';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
@@ -73,6 +74,8 @@ async function signedIn() {
 describe('first showing', () => {
   it('covers the screen while the detail loads, then shows it with the catalogues loaded', async () => {
     await backend.fault({ path: '/property/1244', kind: 'delay', delayMs: 300 });
+    // No frame is painted until the test says so: the first one is checked on any machine.
+    const frames = holdFrames();
     const { store } = await openDetail(PALMS);
     expect(screen.getByLabelText('Fetching Property Details...')).toBeTruthy();
     expect(screen.queryByTestId('detail-content')).toBeNull();
@@ -81,6 +84,8 @@ describe('first showing', () => {
     expect(screen.getByText('Description')).toBeTruthy();
     expect(screen.queryByTestId('details-section')).toBeNull();
     expect(screen.queryByText('Map')).toBeNull();
+    expect(frames.held()).toBeGreaterThan(0);
+    await frames.release();
     await detailShown();
     expect(screen.queryByLabelText('Fetching Property Details...')).toBeNull();
     expect(screen.getByText('The Palms Residence')).toBeTruthy();
