@@ -57,3 +57,19 @@ jest.mock('react-native-maps', () => {
     screen: designed(Dimensions.get('screen')),
   });
 }
+
+// The success screen's `close` and `redirect` are actions of the screen that opened it, so they
+// travel as functions in its route parameters, and React Navigation warns about functions in
+// the navigation state. The warning guards state persistence and URLs built from the state; the
+// app has neither (the navigation state is never stored, the web build has no linking
+// configuration). Only that warning is dropped, and only for these two parameters: any other
+// value it finds still shows.
+{
+  const SUCCESS_ACTION =
+    /^Non-serializable values were found in the navigation state\. Check:\n\nSuccess > params\.(close|redirect) \(Function\)\n/;
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && SUCCESS_ACTION.test(args[0])) return;
+    warn(...args);
+  };
+}
