@@ -11,8 +11,8 @@ import packageJson from './package.json';
 import { checkReleaseSettings } from './src/api/originRules.ts';
 
 // App settings come from EXPO_PUBLIC_* variables (read again at run time by src/api/config.ts,
-// which validates them); the store-build settings below from the build's environment. See the
-// README's settings table and "Building for the stores".
+// which validates them); the store-build settings below from the build's environment. See
+// docs/settings.md and docs/stores.md.
 const { version, buildNumber } = appVersion(packageJson.version);
 
 const PHOTOS_TEXT =

@@ -1,7 +1,7 @@
 /**
  * The settings a store build reads from its environment (EAS secrets, CI variables or the
  * shell). None of them is committed; every one is optional, and a missing one leaves out only
- * what needs it (see README, "Building for the stores").
+ * what needs it (see docs/settings.md).
  */
 export interface BuildSettings {
   /** EXPO_PUBLIC_WEB_ORIGIN: where the web front end lives; its host gets the app links. */

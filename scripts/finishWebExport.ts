@@ -51,7 +51,7 @@ if (require.main === module) {
     for (const name of written) console.info(`wrote ${name}`);
     if (written.length < 2) {
       console.info(
-        'App-link files need APPLE_TEAM_ID and ANDROID_CERT_SHA256 (see README); left out.',
+        'App-link files need APPLE_TEAM_ID and ANDROID_CERT_SHA256 (see docs/settings.md); left out.',
       );
     }
   } catch (err) {

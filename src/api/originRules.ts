@@ -123,7 +123,9 @@ const WEB_NEED = 'the web front-end origin, for share links';
 const CDN_NEED = 'the image CDN origin, for the pictures';
 
 function notSet(name: string, what: string): never {
-  throw new ConfigurationError(`${name} is not set: a release build needs ${what} (see README).`);
+  throw new ConfigurationError(
+    `${name} is not set: a release build needs ${what} (see docs/settings.md).`,
+  );
 }
 
 /**
