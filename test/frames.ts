@@ -15,7 +15,7 @@ export function holdFrames(): { held(): number; release(): Promise<void> } {
     return id;
   });
   const cancel = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
-    queue.delete(id);
+    if (typeof id === 'number') queue.delete(id);
   });
   return {
     held: () => queue.size,

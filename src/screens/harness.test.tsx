@@ -15,7 +15,7 @@ function Sample() {
 
 it('renders a screen in a real stack and records the move', async () => {
   const { navigation } = await renderScreen(Sample, { name: 'Sample', otherRoutes: ['Next'] });
-  fireEvent.press(await screen.findByText('Go'));
+  await fireEvent.press(await screen.findByText('Go'));
   expect(await screen.findByTestId('route-Next')).toBeTruthy();
   expect(currentRoute(navigation)).toEqual({ name: 'Next', params: { a: 1 } });
 });

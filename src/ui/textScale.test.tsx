@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import PropertyCard from '../screens/discovery/PropertyCard';
@@ -64,7 +64,8 @@ describe.each([
   beforeEach(() => {
     restore = withFontScale(fontScale);
   });
-  afterEach(() => restore());
+  // The drawn views follow the window's font scale: putting it back is an update of theirs.
+  afterEach(() => act(() => restore()));
 
   test('a header title wraps only in large text; the bar grows with it', async () => {
     await render(<HeaderBar title="A very long property name that cannot fit" />);
