@@ -128,7 +128,14 @@ export function watchRequestsInEachTest(): WatchedRequests {
   beforeEach(() => {
     current = watchRequests();
   });
-  afterEach(() => {
+  // A test's requests still under way at its end are answered inside act(): what the app does
+  // with an answer (a dispatch, a screen's state) belongs to the test that caused it.
+  afterEach(async () => {
+    const pending = current?.sent.map((request) => request.answered) ?? [];
+    await act(async () => {
+      await Promise.all(pending);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     current?.restore();
     current = undefined;
   });

@@ -47,6 +47,21 @@ jest.mock('react-native-maps', () => {
 // React warns about updates outside act() unless the environment says it supports it.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+// The app's timed animations (a fade, a field label's move) are for the eye; most tests check
+// where they end. Run in real frames they would go on updating their views between a test's
+// steps, outside act(), however long the machine takes: under real timers each goes to its end
+// at once. A test with fake timers (which checks an animation on its way) drives the frames
+// itself, inside act(), and keeps the real durations.
+{
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const timing = Animated.timing;
+  const fakeTimers = () =>
+    'clock' in globalThis.setTimeout || jest.isMockFunction(globalThis.setTimeout);
+  // The module's export is declared read-only; at run time it is a plain object's property.
+  (Animated as { timing: typeof timing }).timing = (value, config) =>
+    timing(value, fakeTimers() ? config : { ...config, duration: 0, delay: 0 });
+}
+
 // The preset's window reports a system font scale of 2; screens are checked at the designed
 // text size unless a test asks for large text (test/textScale.ts).
 {
@@ -67,9 +82,16 @@ jest.mock('react-native-maps', () => {
 {
   const SUCCESS_ACTION =
     /^Non-serializable values were found in the navigation state\. Check:\n\nSuccess > params\.(close|redirect) \(Function\)\n/;
+  // Redux Toolkit's development checks (mutation, serialisability) say when one of them took
+  // longer than 32 ms: a figure of the machine's speed and load, not of the app (speed is
+  // measured by `npm run bench`). The checks themselves still run and throw on a fault.
+  const SLOW_CHECK = /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/;
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && SUCCESS_ACTION.test(args[0])) return;
+    const [message] = args;
+    if (typeof message === 'string' && (SUCCESS_ACTION.test(message) || SLOW_CHECK.test(message))) {
+      return;
+    }
     warn(...args);
   };
 }

@@ -162,7 +162,9 @@ describe('start-up', () => {
     expect(screen.getByText('Reset Your Password')).toBeTruthy();
 
     // A matching one hides a showing toast first.
-    store.dispatch(showToast('Shown before the link', 'error'));
+    await act(async () => {
+      store.dispatch(showToast('Shown before the link', 'error'));
+    });
     for (const { handler } of urlSubscriptions) {
       await act(async () =>
         (handler as (event: { url: string }) => void)({ url: 'lunavo:///mail/reset-password/b' }),

@@ -364,6 +364,8 @@ describe('next pages', () => {
     await endReached();
     await waitFor(() => expect(marketRequests()).toHaveLength(4));
     expect(marketRequests()[3].page).toBe('1');
+    // The next page's answer lands inside the test.
+    await waitFor(() => expect(storedNames(store).length).toBeGreaterThan(market.first.length));
   });
 
   it('a refresh clears a failed next page', async () => {
@@ -375,6 +377,8 @@ describe('next pages', () => {
     await act(async () => list().props.onRefresh());
     await waitFor(() => expect(marketRequests()).toHaveLength(3));
     expect(screen.queryByText("Couldn't load more listings")).toBeNull();
+    // The refresh ends with its answer, inside the test.
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
   });
 });
 
