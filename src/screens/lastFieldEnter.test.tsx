@@ -36,8 +36,8 @@ const aboveDetail =
       'ServiceRequests',
     ]);
 
-// Each form, its last field, and what its submit says about the empty form: Enter there
-// runs the same submit as the form's button.
+// Each form whose last field is one line, that field, and what its submit says about the
+// empty form: Enter there runs the same submit as the form's button.
 const FORMS: [string, Opener, string, string][] = [
   ['Login', alone(LoginScreen, 'Login'), 'Password', 'Please enter your email'],
   ['Sign Up', alone(SignupScreen, 'Signup'), 'Confirm Password', 'Please enter a password'],
@@ -59,6 +59,10 @@ const FORMS: [string, Opener, string, string][] = [
     'Phone Number',
     'Please enter your full name',
   ],
+];
+
+// Forms that end with a multi-line comment, and what their submit would say about the empty form.
+const COMMENT_FORMS: [string, Opener, string, string][] = [
   [
     'Schedule Tour',
     aboveDetail(ScheduleTourScreen, 'ScheduleTour'),
@@ -94,6 +98,22 @@ describe('Enter in the last field', () => {
     await fireEvent(screen.getByLabelText(lastField), 'submitEditing');
     expect(await screen.findByText(firstMessage)).toBeOnTheScreen();
   });
+
+  test.each(COMMENT_FORMS)(
+    '%s: Enter in the comment adds a line and sends nothing',
+    async (_form, open, comment, firstMessage) => {
+      await open();
+      await waitFor(() => expect(screen.queryByTestId('loader-overlay')).toBeNull());
+      const field = screen.getByLabelText(comment);
+      expect(field).toHaveProp('multiline', true);
+      expect(field).toHaveProp('submitBehavior', 'newline');
+      await fireEvent(field, 'submitEditing');
+      await fireEvent.changeText(field, 'First line\nSecond line');
+      expect(screen.getByLabelText(comment).props.value).toBe('First line\nSecond line');
+      expect(screen.queryByText(firstMessage)).toBeNull();
+      expect(env.store.getState().toast.show).toBe(false);
+    },
+  );
 
   test('Inquiry: the phone number, its last field, sends the form', async () => {
     await alone(DiasporaScreen, 'Diaspora')();

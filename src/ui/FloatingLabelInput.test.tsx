@@ -85,24 +85,27 @@ describe('FloatingLabelInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('secret');
   });
 
-  test.each([false, true])(
-    'the submit key ends editing (multiline %p) and still reports the submit',
-    async (multiline) => {
-      const onSubmitEditing = jest.fn();
-      await render(
-        <FloatingLabelInput
-          label="Email"
-          value=""
-          multiline={multiline}
-          onSubmitEditing={onSubmitEditing}
-        />,
-      );
-      expect(field()).toHaveProp('submitBehavior', 'blurAndSubmit');
-      expect(field()).toHaveProp('blurOnSubmit', true);
-      await fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
-      expect(onSubmitEditing).toHaveBeenCalledTimes(1);
-    },
-  );
+  test.each([
+    ['a one-line field ends editing and submits', false, 'blurAndSubmit', true, 1],
+    ['a multi-line field adds a line and never submits', true, 'newline', false, 0],
+  ] as const)('the submit key: %s', async (_case, multiline, behavior, blurs, submits) => {
+    const onSubmitEditing = jest.fn();
+    await render(
+      <FloatingLabelInput
+        label="Email"
+        value=""
+        multiline={multiline}
+        onSubmitEditing={onSubmitEditing}
+      />,
+    );
+    expect(field()).toHaveProp('submitBehavior', behavior);
+    expect(field()).toHaveProp('blurOnSubmit', blurs);
+    // The field itself takes the key: a multi-line one has no submit of its own to run.
+    const fieldSubmit = field().props.onSubmitEditing as ((event: unknown) => void) | undefined;
+    expect(typeof fieldSubmit).toBe(submits ? 'function' : 'undefined');
+    fieldSubmit?.({ nativeEvent: { text: '' } });
+    expect(onSubmitEditing).toHaveBeenCalledTimes(submits);
+  });
 
   test('the visible label names the field unless the caller names it', async () => {
     await render(<FloatingLabelInput label="Phone" accessibilityLabel="Phone number" value="" />);

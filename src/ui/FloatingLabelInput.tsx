@@ -48,7 +48,8 @@ export function raisedLabelColorFor(restingColor: string): string {
 
 /**
  * A text field whose label rests inside the empty field and floats above it while the field
- * has focus or text. The keyboard's submit key ends editing, multi-line fields included.
+ * has focus or text. In a one-line field the keyboard's submit key ends editing and submits;
+ * in a multi-line field it adds a line.
  */
 export default function FloatingLabelInput({
   label,
@@ -81,10 +82,12 @@ export default function FloatingLabelInput({
     setIsFocused(false);
     onBlur?.(event);
   };
-  // Always given: the web field only keeps Enter from adding a line when a handler is set.
+  // Always given to a one-line field: the web field only keeps Enter from submitting a
+  // surrounding form when a handler is set.
   const handleSubmit = (event: TextInputSubmitEditingEvent) => {
     onSubmitEditing?.(event);
   };
+  const multiline = textInputProps.multiline === true;
 
   return (
     <View style={[styles.block, containerStyle]}>
@@ -105,10 +108,11 @@ export default function FloatingLabelInput({
         accessibilityLabel={accessibilityLabel ?? label}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        onSubmitEditing={handleSubmit}
-        // Native platforms read `submitBehavior`, the web `blurOnSubmit`: both end editing.
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
+        // Native platforms read `submitBehavior`, the web `blurOnSubmit`. A one-line field ends
+        // editing and submits; in a multi-line one Enter adds a line and never submits.
+        onSubmitEditing={multiline ? undefined : handleSubmit}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        blurOnSubmit={!multiline}
         style={[styles.field, style]}
       />
       {children}

@@ -83,6 +83,11 @@ describe('Forgot password', () => {
   test.each([
     ['an envelope error', { kind: 'envelope', message: 'Mail is down' }, 'Mail is down'],
     [
+      'an envelope error without a message',
+      { kind: 'envelope', message: '' },
+      'Could not send the reset e-mail. Please try again.',
+    ],
+    [
       'an HTTP error without responseDescription',
       { kind: 'http500' },
       'The server is not available right now. Please try again.',

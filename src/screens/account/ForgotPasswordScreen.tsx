@@ -6,7 +6,7 @@ import { publicClient } from '../../api/publicClient';
 import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
 import { isValidEmail } from '../../ui/validation/email';
-import { readEnvelopeAnswer } from './answerEnvelope';
+import { envelopeAnswerReader, RESET_EMAIL_REFUSED } from './answerEnvelope';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
 import AuthSubmitButton from './AuthSubmitButton';
@@ -17,6 +17,8 @@ import { requestPlatform } from './requestPlatform';
 import { useAccountRequest } from './useAccountRequest';
 
 type Props = AuthScreenProps<'ForgotPassword'>;
+
+const readResetEmailAnswer = envelopeAnswerReader(RESET_EMAIL_REFUSED);
 
 /** Asks the backend to e-mail a link for choosing a new password. */
 export default function ForgotPasswordScreen({ navigation }: Props) {
@@ -36,7 +38,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
           email: email.toLowerCase(),
           platform: requestPlatform(),
         }),
-      readEnvelopeAnswer,
+      readResetEmailAnswer,
       () =>
         navigation.navigate(
           'Success',

@@ -135,6 +135,11 @@ describe('Reset password', () => {
   test.each([
     ['an envelope error', { kind: 'envelope', message: 'Link expired' }, 'Link expired'],
     [
+      'an envelope error without a message',
+      { kind: 'envelope', message: '   ' },
+      'Could not reset your password. Please try again.',
+    ],
+    [
       'an HTTP error without responseDescription',
       { kind: 'http500' },
       'The server is not available right now. Please try again.',

@@ -5,7 +5,7 @@ import endpoints from '../../api/endpoints';
 import { publicClient } from '../../api/publicClient';
 import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
-import { readEnvelopeAnswer } from './answerEnvelope';
+import { envelopeAnswerReader, RESET_REFUSED } from './answerEnvelope';
 import { forgetTokenInAddress } from './addressToken';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
@@ -21,6 +21,8 @@ import { useFormFields } from './useFormFields';
 type Props = AuthScreenProps<'ResetPassword'>;
 
 const NO_ERRORS: PasswordErrors = { password: '', confirmPassword: '' };
+
+const readResetAnswer = envelopeAnswerReader(RESET_REFUSED);
 
 /** Sets a new password with the token of the e-mailed reset link. */
 export default function ResetPasswordScreen({ navigation, route }: Props) {
@@ -42,7 +44,7 @@ export default function ResetPasswordScreen({ navigation, route }: Props) {
           newPassword: password,
           resetUiid: typeof token === 'string' ? token : '',
         }),
-      readEnvelopeAnswer,
+      readResetAnswer,
       () =>
         navigation.navigate(
           'Success',

@@ -222,6 +222,11 @@ describe('Sign-up registration', () => {
   test.each([
     ['an envelope error', { kind: 'envelope', message: 'Sign-up is closed' }, 'Sign-up is closed'],
     [
+      'an envelope error without a message',
+      { kind: 'envelope', message: '' },
+      'Could not create your account. Please try again.',
+    ],
+    [
       'an HTTP error with error_description',
       { kind: 'http500', message: 'Disk full' },
       'Disk full',

@@ -9,7 +9,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/hooks';
 import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { isValidEmail } from '../../ui/validation/email';
-import { readEnvelopeAnswer } from './answerEnvelope';
+import { envelopeAnswerReader, SIGNUP_REFUSED } from './answerEnvelope';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
 import AuthSubmitButton from './AuthSubmitButton';
@@ -36,6 +36,8 @@ type Props = AuthScreenProps<'Signup'>;
 
 export const REGISTRATION_COMPLETE =
   'Registration Complete. Please check your email for a confirmation link';
+
+const readRegisterAnswer = envelopeAnswerReader(SIGNUP_REFUSED);
 
 /** Registers a new buyer account, then returns to `Login`. */
 export default function SignupScreen({ navigation }: Props) {
@@ -93,7 +95,7 @@ export default function SignupScreen({ navigation }: Props) {
         publicClient.post(endpoints.postRegister, registrationForm(fields, role), {
           headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
         }),
-      readEnvelopeAnswer,
+      readRegisterAnswer,
       () => {
         goToLogin(navigation);
         dispatch(showToast(REGISTRATION_COMPLETE, 'success'));

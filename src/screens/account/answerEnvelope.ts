@@ -2,6 +2,11 @@ import type { ResponseEnvelope } from '../../api/types';
 
 export const NO_ANSWER_BODY = 'Unable to login. Please try again';
 
+/** What each sign-in screen says for a refusal that carries no text of its own. */
+export const SIGNUP_REFUSED = 'Could not create your account. Please try again.';
+export const RESET_EMAIL_REFUSED = 'Could not send the reset e-mail. Please try again.';
+export const RESET_REFUSED = 'Could not reset your password. Please try again.';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -13,17 +18,24 @@ export function envelopeOf(body: unknown): ResponseEnvelope | null {
 
 /**
  * What an answer that is not a success tells the user: the envelope's message, or, when
- * there is no body or no message to show, the generic text.
+ * there is no body or no message to show, the screen's own text (the log-in's by default).
  */
-export function refusalText(envelope: ResponseEnvelope | null): string {
+export function refusalText(envelope: ResponseEnvelope | null, fallback = NO_ANSWER_BODY): string {
   const message = envelope?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : NO_ANSWER_BODY;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
-/** Judges an answer that only has to be a success envelope (status 200); else its refusal text. */
-export function readEnvelopeAnswer(body: unknown): { ok: true } | { ok: false; message: string } {
-  const envelope = envelopeOf(body);
-  return envelope?.status === 200 ? { ok: true } : { ok: false, message: refusalText(envelope) };
+/**
+ * A judge of answers that only have to be a success envelope (status 200); a refusal reads
+ * its message, or `fallback` when it has none.
+ */
+export function envelopeAnswerReader(fallback: string) {
+  return (body: unknown): { ok: true } | { ok: false; message: string } => {
+    const envelope = envelopeOf(body);
+    return envelope?.status === 200
+      ? { ok: true }
+      : { ok: false, message: refusalText(envelope, fallback) };
+  };
 }
 
 export { isRecord };

@@ -162,15 +162,7 @@ export default function ServiceProviderScreen() {
         options={serviceList}
         onChange={setOption}
       />
-      <CommentField
-        label="Enter a Comment (Optional)"
-        value={comment}
-        onChangeText={setComment}
-        // As the button, which waits for the service options.
-        onSubmitEditing={() => {
-          if (!fetchingServiceOptions) onSubmit();
-        }}
-      />
+      <CommentField label="Enter a Comment (Optional)" value={comment} onChangeText={setComment} />
       <SubmitButton label="Submit" onPress={onSubmit} disabled={busy || fetchingServiceOptions} />
     </RequestFormFrame>
   );

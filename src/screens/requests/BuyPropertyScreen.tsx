@@ -73,12 +73,7 @@ export default function BuyPropertyScreen() {
         <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
       ) : null}
       <PhoneField form={form} />
-      <CommentField
-        label="Add comment"
-        value={message}
-        onChangeText={setMessage}
-        onSubmitEditing={onhandleSubmit}
-      />
+      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -116,12 +116,7 @@ export default function RequestMortgageScreen() {
         options={options}
         onChange={setBank}
       />
-      <CommentField
-        label="Add comment"
-        value={message}
-        onChangeText={setMessage}
-        onSubmitEditing={onhandleSubmit}
-      />
+      <CommentField label="Add comment" value={message} onChangeText={setMessage} />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -72,12 +72,7 @@ export default function ScheduleTourScreen() {
       ) : null}
       <PhoneField form={form} />
       <DateTimeField label="Select a Date/Time" value={tourDate} onChange={setTourDate} />
-      <CommentField
-        label="Enter a Comment (Optional)"
-        value={comment}
-        onChangeText={setComment}
-        onSubmitEditing={onhandleSubmit}
-      />
+      <CommentField label="Enter a Comment (Optional)" value={comment} onChangeText={setComment} />
       <SubmitButton label="Save Changes" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -5,17 +5,13 @@ export type CommentFieldProps = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  /** Enter in the comment, the form's last field, sends the form. */
-  onSubmitEditing?: () => void;
 };
 
-/** A multi-line text of the form, kept exactly as typed (no autocorrection). */
-export default function CommentField({
-  label,
-  value,
-  onChangeText,
-  onSubmitEditing,
-}: CommentFieldProps) {
+/**
+ * A multi-line text of the form, kept exactly as typed (no autocorrection). Enter adds a
+ * line: the comment is written in several, so the form goes by its button.
+ */
+export default function CommentField({ label, value, onChangeText }: CommentFieldProps) {
   return (
     <FloatingLabelInput
       label={label}
@@ -24,8 +20,6 @@ export default function CommentField({
       onChangeText={onChangeText}
       multiline
       autoCorrect={false}
-      onSubmitEditing={onSubmitEditing}
-      returnKeyType={onSubmitEditing ? 'send' : undefined}
       style={formTheme.multiline}
     />
   );
