@@ -11,6 +11,7 @@ import {
   cardNamePrices,
   eventually,
   tab,
+  toastBox,
   useJourney,
   WAIT_MS,
 } from './harness';
@@ -235,6 +236,15 @@ describe('saved searches', () => {
     await button('Lagos').click();
     await button('3 Bedroom').click();
     await button('Save this search').click();
+    // The toast is drawn above the open sheet: the topmost element at its centre is its own.
+    const saved = toastBox(journey.page).filter({ hasText: 'Search saved' });
+    await saved.waitFor({ timeout: WAIT_MS });
+    const onTop = await saved.evaluate((box) => {
+      const r = box.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return hit !== null && box.contains(hit) && box.closest('[aria-modal="true"]') !== null;
+    });
+    expect(onTop).toBe(true);
     await button('Done').click();
     await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
     const persisted = await eventually(

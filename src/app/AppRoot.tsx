@@ -13,10 +13,12 @@ import { installTestHooks } from './testHooks';
 import { hideWebSplash } from './webSplash';
 import Toast from './toast/Toast';
 import { hideToast } from '../store/toastActions';
+import { TopLayerProvider } from '../ui/TopLayer';
 
 /**
  * The root view: the status-bar strip, then the navigator inside the safe area, with the one
- * toast floating above everything while the toast slice says it shows.
+ * toast floating above everything (open sheets and dialogs included) while the toast slice
+ * says it shows.
  */
 export default function AppRoot() {
   const show = useAppSelector((state) => state.toast.show);
@@ -39,16 +41,19 @@ export default function AppRoot() {
 
   const close = useCallback(() => dispatch(hideToast()), [dispatch]);
 
+  const toast = show ? (
+    <Toast type={boxType} message={message == null ? '' : String(message)} onClose={close} />
+  ) : null;
+
   return (
     <View style={styles.root}>
-      <StatusBarBackground />
-      {/* The page's main landmark in a browser: every screen is drawn inside it. */}
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content} role="main">
-        <AppNavigator ref={keepNavigator} />
-      </SafeAreaView>
-      {show ? (
-        <Toast type={boxType} message={message == null ? '' : String(message)} onClose={close} />
-      ) : null}
+      <TopLayerProvider content={toast}>
+        <StatusBarBackground />
+        {/* The page's main landmark in a browser: every screen is drawn inside it. */}
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.content} role="main">
+          <AppNavigator ref={keepNavigator} />
+        </SafeAreaView>
+      </TopLayerProvider>
     </View>
   );
 }

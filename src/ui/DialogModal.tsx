@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, type ModalProps, type NativeSyntheticEvent } from 'react-native';
 
+import { useTopLayerInWindow } from './TopLayer';
+
 export type DialogModalProps = ModalProps & {
   /** The window's name for screen readers: the sheet's or dialog's title. */
   label: string;
@@ -15,13 +17,17 @@ interface Focusable {
 /**
  * The kit's modal window (sheets, dialogs, pickers): a `Modal` that screen readers announce by
  * name. In a browser it is a named dialog that keeps Tab inside it, closes on Escape (through
- * `onRequestClose`) and gives the focus back to the control that opened it.
+ * `onRequestClose`) and gives the focus back to the control that opened it. The newest open
+ * window draws the app's top layer (the toast) above its own content.
  */
 export default function DialogModal({ label, children, ...rest }: DialogModalProps) {
-  useWebEscapeAndFocusReturn(rest.visible !== false, rest.onRequestClose);
+  const visible = rest.visible !== false;
+  useWebEscapeAndFocusReturn(visible, rest.onRequestClose);
+  const topLayer = useTopLayerInWindow(visible);
   return (
     <Modal {...rest} accessibilityLabel={label}>
       {children}
+      {topLayer}
     </Modal>
   );
 }
