@@ -27,10 +27,10 @@ function button(name: string): Locator {
   return journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
-/** The avatar button; its name adds the initials it shows ("Edit profile, TA"). */
+/** The avatar button; its name begins with the initials it shows ("TA, Edit profile"). */
 function editProfileButton(): Locator {
   return journey.page
-    .getByRole('button', { name: /^Edit profile/ })
+    .getByRole('button', { name: /Edit profile$/ })
     .filter({ visible: true })
     .first();
 }

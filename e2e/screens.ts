@@ -101,7 +101,17 @@ export function reachableScreens(journey: Journey): ReachableScreen[] {
       },
     ],
     ['market list', asGuest],
+    ['market list signed in', signedIn],
     ['filter sheet', toFilters],
+    [
+      'filter sheet signed in',
+      async () => {
+        await signedIn();
+        await button('Search filters').click();
+        await text('Pick Filters').waitFor({ timeout: WAIT_MS });
+        await button('Save this search').waitFor({ timeout: WAIT_MS });
+      },
+    ],
     [
       'search results',
       async () => {
@@ -162,7 +172,7 @@ export function reachableScreens(journey: Journey): ReachableScreen[] {
       'edit profile',
       async () => {
         await toAccount();
-        await visible(journey.page.getByRole('button', { name: /^Edit profile/ })).click();
+        await visible(journey.page.getByRole('button', { name: /Edit profile$/ })).click();
         await arrive('EditProfile');
       },
     ],

@@ -239,7 +239,7 @@ describe('the toast never hides a control', () => {
     await journey.open('/');
     await journey.waitForRoute('Home');
     await visible(journey.page.getByTestId('market-card')).waitFor({ timeout: WAIT_MS });
-    await expectToastBelow('home-header', ['Edit profile', 'Search filters']);
+    await expectToastBelow('home-header', ['AO, Edit profile', 'Search filters']);
 
     await visible(journey.page.getByTestId('market-card')).click();
     await screenOf(journey.page, 'PropertyDetail').waitFor({ timeout: WAIT_MS });

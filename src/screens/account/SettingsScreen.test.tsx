@@ -142,7 +142,7 @@ describe('Settings avatar', () => {
       }),
     );
     // The button's name holds what it shows, for those who speak to it by what they see.
-    expect(screen.getByRole('button', { name: `Edit profile, ${initials}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: `${initials}, Edit profile` })).toBeOnTheScreen();
   });
 
   test('a picture address shows the picture instead of the initials', async () => {
@@ -158,7 +158,7 @@ describe('Settings avatar', () => {
 
 describe('Settings navigation', () => {
   test.each([
-    [/^Edit profile/, 'EditProfile'],
+    [/Edit profile$/, 'EditProfile'],
     ['View my service requests', 'ServiceRequests'],
     ['View my wish list', 'WishList'],
     ['Recently viewed', 'RecentlyViewed'],

@@ -15,7 +15,7 @@ import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
-import { initialsOf } from './initials';
+import { editProfileLabel } from './editProfileLabel';
 import { useSignedInOnce } from './useSignedInOnce';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 import { useLineLimit } from '../../ui/textScale';
@@ -152,13 +152,3 @@ const styles = StyleSheet.create({
   secondary: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.tintColor },
   secondaryLabel: { color: Colors.tintColor },
 });
-
-/**
- * The avatar button's name: what it does, then the initials it shows in place of a picture (a
- * voice-control user says what they see).
- */
-export function editProfileLabel(profileImage: unknown, firstName: unknown, lastName: unknown) {
-  const initials =
-    typeof profileImage === 'string' && profileImage !== '' ? '' : initialsOf(firstName, lastName);
-  return initials === '' ? 'Edit profile' : `Edit profile, ${initials}`;
-}

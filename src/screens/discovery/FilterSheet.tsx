@@ -10,7 +10,7 @@ import HeaderBar from '../../ui/HeaderBar';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import FilterChip from './FilterChip';
 import { hasChosenFilter } from './saved/searchName';
-import { isChosen, type SearchFilterKey } from './searchFilterRules';
+import { isChosen, priceRangeError, type SearchFilterKey } from './searchFilterRules';
 
 export type FilterSheetProps = {
   countries: readonly Country[];
@@ -46,9 +46,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** The filter choices: countries, cities, suburbs, prices, property types, bedrooms. */
+/**
+ * The filter choices: countries, cities, suburbs, prices, property types, bedrooms. A maximum
+ * price below the minimum is named under its field, and "Done" waits until it is mended.
+ */
 export default function FilterSheet(props: FilterSheetProps) {
   const { searchFilters: filters, setSearchFilter } = props;
+  const rangeError = priceRangeError(filters);
+  const search = () => {
+    if (rangeError === '') props.showSearch();
+  };
   const chips = <T,>(
     items: readonly T[],
     key: SearchFilterKey,
@@ -82,8 +89,9 @@ export default function FilterSheet(props: FilterSheetProps) {
         rightComponent={
           <ButtonWithBackgroundBottom
             accessibilityLabel="Done"
-            onPress={props.showSearch}
-            style={styles.done}
+            disabled={rangeError !== ''}
+            onPress={search}
+            style={[styles.done, rangeError === '' ? null : styles.doneWaiting]}
           >
             <ButtonWithBackgroundText style={styles.doneText}>Done</ButtonWithBackgroundText>
           </ButtonWithBackgroundBottom>
@@ -91,7 +99,10 @@ export default function FilterSheet(props: FilterSheetProps) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {props.onSaveSearch ? (
-          <SaveSearchButton enabled={hasChosenFilter(filters)} onPress={props.onSaveSearch} />
+          <SaveSearchButton
+            enabled={hasChosenFilter(filters) && rangeError === ''}
+            onPress={props.onSaveSearch}
+          />
         ) : null}
         <Section title="Countries">
           {chips(
@@ -132,7 +143,8 @@ export default function FilterSheet(props: FilterSheetProps) {
             value={filters.maxPrice}
             onChangeText={(text) => setSearchFilter('maxPrice', text)}
             // The sheet's last text field: Enter searches, as "Done" does.
-            onSubmitEditing={props.showSearch}
+            onSubmitEditing={search}
+            error={rangeError}
           />
         </View>
         <Section title="Property Type">
@@ -181,9 +193,18 @@ type PriceFieldProps = {
   value: unknown;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
+  /** What is wrong with the value, shown under the field (nothing when empty). */
+  error?: string;
 };
 
-function PriceField({ title, placeholder, value, onChangeText, onSubmitEditing }: PriceFieldProps) {
+function PriceField({
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  error = '',
+}: PriceFieldProps) {
   return (
     <View style={styles.priceField}>
       <Text style={styles.heading}>{title}</Text>
@@ -198,8 +219,14 @@ function PriceField({ title, placeholder, value, onChangeText, onSubmitEditing }
         multiline={false}
         onSubmitEditing={onSubmitEditing}
         returnKeyType={onSubmitEditing ? 'search' : undefined}
-        style={styles.input}
+        aria-invalid={error !== ''}
+        style={[styles.input, error === '' ? null : styles.inputInvalid]}
       />
+      {error === '' ? null : (
+        <Text accessibilityLiveRegion="polite" role="alert" style={styles.error}>
+          {error}
+        </Text>
+      )}
     </View>
   );
 }
@@ -208,6 +235,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   done: { height: 32, paddingHorizontal: 16 },
   doneText: { fontSize: 14 },
+  doneWaiting: { opacity: 0.6 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   save: {
     alignSelf: 'flex-start',
@@ -234,4 +262,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.regular,
     color: Colors.greyText,
   },
+  inputInvalid: { borderBottomColor: Colors.errorText },
+  error: { marginTop: 6, fontSize: 13, fontFamily: Fonts.medium, color: Colors.errorText },
 });

@@ -9,6 +9,8 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 import { useLineLimit } from '../../ui/textScale';
 import { touchArea } from '../../ui/touchTarget';
+import { editProfileLabel } from '../account/editProfileLabel';
+import { initialsOf } from '../account/initials';
 
 export type HomeHeaderProps = {
   searchMode: boolean;
@@ -25,10 +27,6 @@ export type HomeHeaderProps = {
 
 const AVATAR = 40;
 
-function initial(name: unknown): string {
-  return typeof name === 'string' ? name.charAt(0).toUpperCase() : '';
-}
-
 /** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
 export default function HomeHeader(props: HomeHeaderProps) {
   const titleFocus = useTitleFocusOnArrival();
@@ -44,14 +42,16 @@ export default function HomeHeader(props: HomeHeaderProps) {
   } else if (userLoggedIn) {
     const picture = typeof profileImage === 'string' && profileImage !== '' ? profileImage : null;
     left = (
-      <PlatformTouchable accessibilityLabel="Edit profile" onPress={props.onProfile}>
+      <PlatformTouchable
+        accessibilityLabel={editProfileLabel(picture, props.firstName, props.lastName)}
+        onPress={props.onProfile}
+      >
         {picture ? (
           <Picture uri={picture} style={styles.avatar} testID="home-avatar-picture" />
         ) : (
           <View style={[styles.avatar, styles.initials]}>
             <Text style={styles.initialsText} testID="home-avatar-initials">
-              {initial(props.firstName)}
-              {initial(props.lastName)}
+              {initialsOf(props.firstName, props.lastName)}
             </Text>
           </View>
         )}

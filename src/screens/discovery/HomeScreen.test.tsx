@@ -400,8 +400,9 @@ describe('header and signed-in state', () => {
     await waitFor(() => expect(store.getState().home.wishList).toHaveLength(2));
     expect(store.getState().home.serviceRequests.length).toBeGreaterThan(0);
     expect(query(requests.to('getclientservicerequests')[0].url)).toEqual({ userid: '2417' });
-    expect(screen.getByTestId('home-avatar-initials').props.children).toEqual(['A', 'O']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(screen.getByTestId('home-avatar-initials')).toHaveTextContent('AO', { exact: true });
+    // The button's name begins with what it shows.
+    await fireEvent.press(screen.getByRole('button', { name: 'AO, Edit profile' }));
     await screen.findByTestId('route-EditProfile');
     expect(currentRoute(navigation).name).toBe('EditProfile');
   });
@@ -412,8 +413,9 @@ describe('header and signed-in state', () => {
     store.dispatch({ type: T.UPDATE_USER_DATA, payload: { lastName: undefined } });
     await showHome(store);
     await waitFor(() =>
-      expect(screen.getByTestId('home-avatar-initials').props.children).toEqual(['A', '']),
+      expect(screen.getByTestId('home-avatar-initials')).toHaveTextContent('A', { exact: true }),
     );
+    expect(screen.getByRole('button', { name: 'A, Edit profile' })).toBeOnTheScreen();
   });
 });
 
@@ -507,6 +509,31 @@ describe('filter search', () => {
     await pick('Search filters');
     expect(requests.to(COUNTRIES)).toHaveLength(2);
     expect(requests.to('/user/superadmin/city')).toHaveLength(1);
+  });
+
+  it('a maximum price below the minimum is named under its field, and Done waits for the mend', async () => {
+    await showHome();
+    await marketLoaded();
+    await pick('Search filters');
+    await fireEvent.changeText(screen.getByLabelText('Minimum Price'), '500000');
+    await fireEvent.changeText(screen.getByLabelText('Maximum Price'), '90000');
+    expect(screen.getByText('The maximum is below the minimum.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeDisabled();
+    await pick('Done');
+    await fireEvent(screen.getByLabelText('Maximum Price'), 'submitEditing');
+    expect(screen.getByText('Pick Filters')).toBeOnTheScreen();
+    expect(requests.to('/property/search')).toHaveLength(0);
+
+    // An equal bound is a range of one price; the message goes and Done searches.
+    await fireEvent.changeText(screen.getByLabelText('Maximum Price'), '500000');
+    expect(screen.queryByText('The maximum is below the minimum.')).toBeNull();
+    await pick('Done');
+    expect(screen.queryByText('Pick Filters')).toBeNull();
+    await waitFor(() => expect(requests.to('/property/search')).toHaveLength(1));
+    expect(query(requests.to('/property/search')[0].url)).toEqual({
+      minPrice: '500000',
+      maxPrice: '500000',
+    });
   });
 
   it('the close icon and the backdrop close the sheet and keep the mode', async () => {

@@ -1,5 +1,7 @@
 import type { City, Id } from '../../store/models';
 import {
+  MAX_BELOW_MIN,
+  priceRangeError,
   applySearchFilter,
   choicesFor,
   initialFilterChoices,
@@ -185,5 +187,22 @@ describe('the choices of a kept filter record', () => {
     );
     expect(names(offeredCities(choices, cities))).toEqual(offered);
     expect(names(offeredSuburbs(choices))).toEqual(suburbs);
+  });
+});
+
+describe('the price range', () => {
+  it.each([
+    ['no prices', '', '', ''],
+    ['a minimum alone', '500', '', ''],
+    ['a maximum alone', '', '500', ''],
+    ['a maximum above the minimum', '100', '500', ''],
+    ['equal bounds', '500', '500', ''],
+    ['a maximum below the minimum', '500', '100', MAX_BELOW_MIN],
+    ['bounds read as a search sends them', '1000.75', '999', MAX_BELOW_MIN],
+    ['a maximum of 0 is no bound', '500', '0', ''],
+    ['a maximum without digits is no bound', '500', 'abc', ''],
+    ['numbers as well as texts', 500, 100, MAX_BELOW_MIN],
+  ])('%s: %p to %p gives %p', (_case, minPrice, maxPrice, message) => {
+    expect(priceRangeError({ minPrice, maxPrice })).toBe(message);
   });
 });

@@ -1,3 +1,4 @@
+import { searchParameters } from '../../actions/loaders';
 import type { City, Id, SearchFilters, Suburb } from '../../store/models';
 
 /** The chosen filters and the narrowed choices that follow from the taps so far. */
@@ -96,4 +97,17 @@ export function choicesFor(filters: SearchFilters, storeCities: readonly City[])
     if (isSet(value)) choices = applySearchFilter(choices, key, value as Id, storeCities);
   }
   return choices;
+}
+
+export const MAX_BELOW_MIN = 'The maximum is below the minimum.';
+
+/**
+ * What is wrong with the price range, judged on the bounds a search would send: a maximum
+ * below the minimum, or nothing (the empty text).
+ */
+export function priceRangeError(filters: SearchFilters): string {
+  const { minPrice, maxPrice } = searchParameters(filters);
+  return typeof minPrice === 'number' && typeof maxPrice === 'number' && maxPrice < minPrice
+    ? MAX_BELOW_MIN
+    : '';
 }
