@@ -119,6 +119,28 @@ describe('market list', () => {
   });
 });
 
+describe('recently viewed', () => {
+  test('the strip heads the market list and scrolls away with it', async () => {
+    await openAsGuest();
+    await openProperty(PALMS);
+    await button('Back').click();
+    await journey.waitForRoute('Home');
+    const strip = journey.page.getByTestId('recently-viewed-strip').filter({ visible: true });
+    await strip.waitFor({ timeout: WAIT_MS });
+    const before = await strip.boundingBox();
+    const list = journey.page.getByTestId('market-list').filter({ visible: true }).first();
+    await list.hover();
+    await journey.page.mouse.wheel(0, 600);
+    // The strip moves with the cards, off the top of the list, instead of staying over them.
+    const listTop = (await list.boundingBox())!.y;
+    const after = await eventually(
+      () => strip.boundingBox(),
+      (box) => box !== null && box.y + box.height <= listTop,
+    );
+    expect(after!.y).toBeLessThan(before!.y);
+  });
+});
+
 describe('filter search', () => {
   test('country, city, suburb and bedrooms find the matching property; back leads to the market', async () => {
     await openAsGuest();

@@ -32,9 +32,7 @@ import HomeHeader from './HomeHeader';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
-import RecentlyViewedStrip from './recent/RecentlyViewedStrip';
 import { useSavedSearches } from './saved/useSavedSearches';
-import RefreshHeader, { REFRESH_HEADER_HEIGHT } from './RefreshHeader';
 import {
   applySearchFilter,
   choicesFor,
@@ -47,6 +45,7 @@ import SearchResultsView from './SearchResultsView';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';
+import { MARKET_LIST_SIDE_PADDING, useMarketListHeader } from './useMarketListHeader';
 import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
 
@@ -81,10 +80,6 @@ const marketFieldsOf = perRecord((record: MarketProperty) =>
 // unique while the id keeps it stable.
 function marketKey(item: MarketProperty, index: number): string {
   return `${String(item?.id)}-${index}`;
-}
-
-function marketLayout(_data: ArrayLike<MarketProperty> | null | undefined, index: number) {
-  return { length: ROW_HEIGHT, offset: REFRESH_HEADER_HEIGHT + ROW_HEIGHT * index, index };
 }
 
 /** The market place: featured properties first, the filter search, the way into a property. */
@@ -256,6 +251,12 @@ export default function HomeScreen() {
   const { onSave, dialog: signInDialog } = useSaveFromList();
 
   const renderCard = useCardRenderer('market-card', marketFieldsOf, openProperty, onSave);
+  const listHead = useMarketListHeader({
+    refreshing: loading,
+    onRefresh: refreshMarket,
+    onOpen: openProperty,
+    rowHeight: ROW_HEIGHT,
+  });
 
   const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
   const suburbs = useMemo(() => offeredSuburbs(choices), [choices]);
@@ -285,7 +286,6 @@ export default function HomeScreen() {
       ) : (
         <>
           <HeldListNote state={marketLoad} held={properties.length > 0} />
-          <RecentlyViewedStrip onOpen={openProperty} />
           <FlatList
             testID="market-list"
             data={properties}
@@ -294,10 +294,11 @@ export default function HomeScreen() {
             initialNumToRender={MARKET_FIRST_BATCH}
             maxToRenderPerBatch={MARKET_LATER_BATCH}
             windowSize={MARKET_WINDOW}
-            getItemLayout={fixedRows ? marketLayout : undefined}
+            getItemLayout={fixedRows ? listHead.rowLayout : undefined}
             refreshing={loading}
             onRefresh={refreshMarket}
-            ListHeaderComponent={<RefreshHeader refreshing={loading} onRefresh={refreshMarket} />}
+            // The refresh control and the recently viewed strip scroll away with the cards.
+            ListHeaderComponent={listHead.header}
             // Nothing to show after a failure: the message and "Try again" in place of the list.
             ListEmptyComponent={
               <LoadFailure
@@ -342,5 +343,5 @@ export default function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingHorizontal: 15, paddingBottom: 20 },
+  list: { paddingHorizontal: MARKET_LIST_SIDE_PADDING, paddingBottom: 20 },
 });

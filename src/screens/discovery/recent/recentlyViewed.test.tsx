@@ -61,6 +61,21 @@ describe('recently viewed', () => {
     expect(screen.queryByTestId('recently-viewed-strip')).toBeNull();
   });
 
+  it("the strip is the market list's header: it scrolls with the cards, which start below it", async () => {
+    await homeWithViewed(2);
+    const list = screen.getByTestId('market-list');
+    const head = within(list).getByTestId('market-list-header');
+    expect(within(head).getByTestId('recently-viewed-strip')).toBeOnTheScreen();
+    await fireEvent(head, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } },
+    });
+    const layout = screen.getByTestId('market-list').props.getItemLayout;
+    const first = layout(undefined, 0);
+    const third = layout(undefined, 2);
+    expect(first.offset).toBe(180);
+    expect(third.offset).toBe(180 + 2 * first.length);
+  });
+
   it('the strip lists the viewed properties newest first; a tap opens the detail, Clear empties it', async () => {
     const { store, viewed, navigation } = await homeWithViewed(3);
     const cardLabels = screen
