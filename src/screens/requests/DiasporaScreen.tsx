@@ -15,8 +15,7 @@ import FloatingLabelInput from '../../ui/FloatingLabelInput';
 import { Fonts } from '../../ui/fonts';
 import FormScroller from '../../ui/FormScroller';
 import LoaderText from '../../ui/LoaderText';
-import { deviceCountry } from '../../ui/phone/deviceRegion';
-import { phonePrefill } from '../../ui/phone/phonePrefill';
+import { recordPhoneStart } from '../../ui/phone/phonePrefill';
 import PhoneNumberField from '../../ui/phone/PhoneNumberField';
 import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
 import { navigateInArea } from '../discovery/navigateInArea';
@@ -111,9 +110,7 @@ export default function DiasporaScreen() {
   const [comment, setComment] = useState('');
   const [contact, setContact] = useState<Contact>(() => contactFor(user));
   // The record's number fills the field without its calling code, which the field shows.
-  const [phoneStart] = useState(() =>
-    phonePrefill(isSignedIn(user) ? user.phoneNumber : '', deviceCountry()),
-  );
+  const [phoneStart] = useState(() => recordPhoneStart(isSignedIn(user) ? user.phoneNumber : ''));
   const phone = usePhoneNumber(phoneStart.number, phoneStart.country);
   const { progressText, busy, submit, showError, clearProgress } = useRequestSubmission();
 

@@ -1,3 +1,4 @@
+import { deviceCountry } from './deviceRegion';
 import type { CountryCode } from './phoneNumbers';
 import metadataJson from './phoneMetadata.json';
 
@@ -42,4 +43,13 @@ export function phonePrefill(stored: unknown, fieldCountry: CountryCode): PhoneP
     }
   }
   return { country: fieldCountry, number: text };
+}
+
+/**
+ * Where a form's phone field starts for the number on a signed-in buyer's record (pass the
+ * empty text for a guest): the record's national number under the country of its calling
+ * code; the device's region only when the record carries no calling code.
+ */
+export function recordPhoneStart(stored: unknown): PhonePrefill {
+  return phonePrefill(stored, deviceCountry());
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
 import type { Id } from '../../../store/models';
+import { recordPhoneStart } from '../../../ui/phone/phonePrefill';
 import { usePhoneNumber } from '../../../ui/phone/usePhoneNumber';
 import { NO_CONTACT_ERRORS, validateContact, type ContactErrors } from './contactValidation';
 import type { LeadContact } from './leadRecords';
@@ -17,7 +18,8 @@ export type ContactField = keyof ContactValues;
 /**
  * The contact part of the property forms. A signed-in user's name, e-mail and creator id
  * come from the user record when the form is first shown (the fields stay hidden); a guest
- * types them. The phone field starts empty for everyone.
+ * types them. The phone field starts on the record's number for a signed-in user (its
+ * national part under the country of its calling code) and empty for a guest.
  */
 export function useContactForm(userLoggedIn: boolean) {
   const user = useAppSelector((state) => state.authentication);
@@ -31,10 +33,11 @@ export function useContactForm(userLoggedIn: boolean) {
       : { firstName: '', lastName: '', email: '' },
     creatorId: userLoggedIn ? (user.id as Id | undefined) : undefined,
     storedPhoneNumber: userLoggedIn && typeof user.phoneNumber === 'string' ? user.phoneNumber : '',
+    phone: recordPhoneStart(userLoggedIn ? user.phoneNumber : ''),
   }));
   const [values, setValues] = useState<ContactValues>(initial.values);
   const [errors, setErrors] = useState<ContactErrors>(NO_CONTACT_ERRORS);
-  const phone = usePhoneNumber('');
+  const phone = usePhoneNumber(initial.phone.number, initial.phone.country);
 
   const setField = (field: ContactField, text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
