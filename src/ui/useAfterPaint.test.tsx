@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { manualFrames } from '../../test/manualFrames';
 import { useAfterPaint, useStepsAfterPaint } from './useAfterPaint';
 
 /** One frame and the task after it. */
@@ -56,5 +57,32 @@ describe('useAfterPaint', () => {
     await waitFor(() => expect(result.current).toBe(true));
     await rerender({ ready: false });
     expect(result.current).toBe(true);
+  });
+});
+
+describe('useStepsAfterPaint on the frames of its tree', () => {
+  it('adds exactly one part per painted frame, and asks for none once all are shown', async () => {
+    const frames = manualFrames();
+    const { result, unmount } = await renderHook(() => useStepsAfterPaint(true, 3), {
+      wrapper: frames.Provider,
+    });
+    const seen = [result.current];
+    for (let frame = 0; frame < 4; frame += 1) {
+      await frames.paint();
+      seen.push(result.current);
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 3]);
+    expect(frames.waiting).toBe(0);
+    await unmount();
+  });
+
+  it('a tree that goes before its frame is painted leaves nothing waiting', async () => {
+    const frames = manualFrames();
+    const { unmount } = await renderHook(() => useStepsAfterPaint(true, 2), {
+      wrapper: frames.Provider,
+    });
+    expect(frames.waiting).toBe(1);
+    await unmount();
+    expect(frames.waiting).toBe(0);
   });
 });

@@ -9,9 +9,9 @@ import type { PropertyRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
 import { takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
-import { holdFrames } from '../../../test/frames';
 import { BOTH_MAP_KEYS, NO_MAP_KEYS, useBuildExtra } from '../../../test/buildExtra';
 import { signInBuyer } from '../../../test/requestForms';
+import { manualFrames, type ManualFrames } from '../../../test/manualFrames';
 import { currentRoute, renderScreen } from '../../../test/screenHarness';
 import PropertyDetailScreen from './PropertyDetailScreen';
 
@@ -43,9 +43,23 @@ function DetailRoute() {
   return useRoute().params ? <PropertyDetailScreen /> : null;
 }
 
-/** The detail opened from Home, as a card opens it. */
-async function openDetail(property: PropertyRecord, store: AppStore = createAppStore()) {
-  const utils = await renderScreen(DetailRoute, {
+/**
+ * The detail opened from Home, as a card opens it; with `frames`, the detail draws its parts on
+ * frames the test paints.
+ */
+async function openDetail(
+  property: PropertyRecord,
+  store: AppStore = createAppStore(),
+  frames?: ManualFrames,
+) {
+  const Route = frames
+    ? () => (
+        <frames.Provider>
+          <DetailRoute />
+        </frames.Provider>
+      )
+    : DetailRoute;
+  const utils = await renderScreen(Route, {
     name: 'PropertyDetail',
     store,
     otherRoutes: FOLLOW_ON,
@@ -74,9 +88,8 @@ async function signedIn() {
 describe('first showing', () => {
   it('covers the screen while the detail loads, then shows it with the catalogues loaded', async () => {
     await backend.fault({ path: '/property/1244', kind: 'delay', delayMs: 300 });
-    // No frame is painted until the test says so: the first one is checked on any machine.
-    const frames = holdFrames();
-    const { store } = await openDetail(PALMS);
+    const frames = manualFrames();
+    const { store } = await openDetail(PALMS, createAppStore(), frames);
     expect(screen.getByLabelText('Fetching Property Details...')).toBeTruthy();
     expect(screen.queryByTestId('detail-content')).toBeNull();
     await screen.findByTestId('detail-content');
@@ -84,8 +97,18 @@ describe('first showing', () => {
     expect(screen.getByText('Description')).toBeTruthy();
     expect(screen.queryByTestId('details-section')).toBeNull();
     expect(screen.queryByText('Map')).toBeNull();
-    expect(frames.held()).toBeGreaterThan(0);
-    await frames.release();
+    // Then one part a painted frame: the details, the partners, the estimate, the map.
+    await frames.paint();
+    expect(screen.getByTestId('details-section')).toBeTruthy();
+    expect(screen.queryByText('Mortgage Partners')).toBeNull();
+    await frames.paint();
+    expect(screen.getByText('Mortgage Partners')).toBeTruthy();
+    expect(screen.queryByText('Map')).toBeNull();
+    await frames.paint();
+    expect(screen.queryByText('Map')).toBeNull();
+    await frames.paint();
+    expect(screen.getByText('Map')).toBeTruthy();
+    expect(frames.waiting).toBe(0);
     await detailShown();
     expect(screen.queryByLabelText('Fetching Property Details...')).toBeNull();
     expect(screen.getByText('The Palms Residence')).toBeTruthy();
