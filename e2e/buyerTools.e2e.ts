@@ -245,6 +245,12 @@ describe('saved searches', () => {
       return hit !== null && box.contains(hit) && box.closest('[aria-modal="true"]') !== null;
     });
     expect(onTop).toBe(true);
+    // And below the sheet's header: it hides none of the sheet's controls.
+    const [toastTop, doneBox] = [
+      (await saved.boundingBox())!.y,
+      await button('Done').boundingBox(),
+    ];
+    expect(doneBox!.y + doneBox!.height).toBeLessThanOrEqual(toastTop);
     await button('Done').click();
     await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
     const persisted = await eventually(

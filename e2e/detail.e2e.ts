@@ -1,6 +1,7 @@
 /**
  * The property detail in the browser when things go wrong or run long: a detail that cannot
- * load says so with "Try again" and recovers; a long price never hides the picture dots.
+ * load shows what its card showed with "Try again" and recovers; a property that is not there
+ * says so with the way back; a long price never hides the picture dots.
  */
 import type { Locator } from 'playwright-core';
 
@@ -10,6 +11,9 @@ const journey = useJourney();
 
 const PALMS = 'The Palms Residence, ₦185,000,000';
 const FAILED = "Couldn't load this property. Please try again.";
+const SAVED = "Couldn't load the latest details. Showing saved details.";
+const OFFLINE = "You're offline. Showing saved details.";
+const GONE = 'This property is no longer listed.';
 
 function text(value: string): Locator {
   return journey.page.getByText(value, { exact: true }).filter({ visible: true }).first();
@@ -35,19 +39,62 @@ async function openProperty(label: string, loads = true): Promise<void> {
 }
 
 describe('a detail that cannot load', () => {
-  test('shows the message and "Try again" in place of a blank detail, and recovers', async () => {
+  const tryAgain = () =>
+    journey.page.getByRole('button', { name: 'Try again', exact: true }).filter({ visible: true });
+
+  test('shows what its card showed and "Try again" in place of a blank detail, and recovers', async () => {
     await openAsGuest();
     await backend.fault({ path: '/property/1244', kind: 'http500' });
     await openProperty(PALMS, false);
-    await text(FAILED).waitFor({ timeout: WAIT_MS });
+    await text(SAVED).waitFor({ timeout: WAIT_MS });
+    const saved = journey.page.getByTestId('saved-details').filter({ visible: true });
+    await saved.getByText('The Palms Residence', { exact: true }).waitFor();
+    await saved.getByText('₦185,000,000', { exact: true }).waitFor();
     expect(await journey.page.getByTestId('detail-content').count()).toBe(0);
+    await tryAgain().click();
+    await visibleLabel('Price ₦185,000,000.00').waitFor({ timeout: WAIT_MS });
+    expect(await text(SAVED).count()).toBe(0);
+    expect(journey.pageErrors.filter((e) => !/favicon|status of 500/.test(e))).toEqual([]);
+  });
+
+  test('offline, the card’s details with the note; back online, "Try again" loads the detail', async () => {
+    await openAsGuest();
+    await journey.context.setOffline(true);
+    await openProperty(PALMS, false);
+    await text(OFFLINE).waitFor({ timeout: WAIT_MS });
+    const saved = journey.page.getByTestId('saved-details').filter({ visible: true });
+    await saved.getByText('The Palms Residence', { exact: true }).waitFor();
+    // A failed open is no visit.
+    const viewed = async () =>
+      (await journey.hook<{ recentlyViewed?: { properties?: unknown[] } }>('getState'))
+        .recentlyViewed?.properties?.length ?? 0;
+    expect(await viewed()).toBe(0);
+
+    await journey.context.setOffline(false);
+    await tryAgain().click();
+    await visibleLabel('Price ₦185,000,000.00').waitFor({ timeout: WAIT_MS });
+    expect(await text(OFFLINE).count()).toBe(0);
+    expect(await viewed()).toBe(1);
+  });
+
+  test('a shared link to a property that is not there says so, with the way back only', async () => {
+    await journey.open('/property-list-detail/99999');
+    await journey.waitForRoute('PropertyDetail');
+    await text(GONE).waitFor({ timeout: WAIT_MS });
+    expect(await tryAgain().count()).toBe(0);
+    expect(
+      await journey.page
+        .getByRole('button', { name: 'Share', exact: true })
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
+    expect(await text(FAILED).count()).toBe(0);
+    expect(await journey.page.getByTestId('toast').count()).toBe(0);
     await journey.page
-      .getByRole('button', { name: 'Try again', exact: true })
+      .getByRole('button', { name: 'Back to the market', exact: true })
       .filter({ visible: true })
       .click();
-    await visibleLabel('Price ₦185,000,000.00').waitFor({ timeout: WAIT_MS });
-    expect(await text(FAILED).count()).toBe(0);
-    expect(journey.pageErrors.filter((e) => !/favicon|status of 500/.test(e))).toEqual([]);
+    await journey.waitForRoute('Home');
   });
 });
 

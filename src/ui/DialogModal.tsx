@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Platform, type ModalProps, type NativeSyntheticEvent } from 'react-native';
 
-import { useTopLayerInWindow } from './TopLayer';
+import { TopLayerInWindow, useTopLayerInWindow } from './TopLayer';
 
 export type DialogModalProps = ModalProps & {
   /** The window's name for screen readers: the sheet's or dialog's title. */
   label: string;
+  /** Where the window's own content begins below the screen's top (a sheet's gap); 0 if at it. */
+  contentTop?: number;
 };
 
 /** What a browser element offers that the focus return needs. */
@@ -20,14 +22,21 @@ interface Focusable {
  * `onRequestClose`) and gives the focus back to the control that opened it. The newest open
  * window draws the app's top layer (the toast) above its own content.
  */
-export default function DialogModal({ label, children, ...rest }: DialogModalProps) {
+export default function DialogModal({
+  label,
+  contentTop = 0,
+  children,
+  ...rest
+}: DialogModalProps) {
   const visible = rest.visible !== false;
   useWebEscapeAndFocusReturn(visible, rest.onRequestClose);
   const topLayer = useTopLayerInWindow(visible);
   return (
     <Modal {...rest} accessibilityLabel={label}>
       {children}
-      {topLayer}
+      {topLayer === null ? null : (
+        <TopLayerInWindow inset={contentTop}>{topLayer}</TopLayerInWindow>
+      )}
     </Modal>
   );
 }

@@ -27,6 +27,23 @@ const readOpenWindows = () => openWindows;
 
 const TopLayerContent = createContext<ReactNode>(null);
 
+/**
+ * How far below the top of the screen the window drawing the top layer begins its own
+ * content (a bottom sheet's gap above it): what floats there keeps clear of that window's
+ * header as it does of the screens'.
+ */
+const TopLayerInset = createContext(0);
+
+/** The top inset of the window that draws the top layer (0 for the root). */
+export function useTopLayerInset(): number {
+  return useContext(TopLayerInset);
+}
+
+/** Gives what a window draws of the top layer its inset (see `useTopLayerInset`). */
+export function TopLayerInWindow({ inset, children }: { inset: number; children: ReactNode }) {
+  return <TopLayerInset.Provider value={inset}>{children}</TopLayerInset.Provider>;
+}
+
 export type TopLayerProviderProps = {
   /** What floats above everything (nothing when null). */
   content: ReactNode;

@@ -4,6 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import HomeHeader from '../../screens/discovery/HomeHeader';
 import AuthHeaderBar from '../../ui/AuthHeaderBar';
 import HeaderBar from '../../ui/HeaderBar';
+import { TopLayerInWindow } from '../../ui/TopLayer';
 import Toast, { TOAST_TOP } from './Toast';
 
 function HomeHeaderOf() {
@@ -84,6 +85,15 @@ describe('Toast', () => {
       width: 675,
       left: 37.5,
     });
+  });
+
+  test('drawn in a sheet, it keeps the same distance below the sheet’s top', async () => {
+    await render(
+      <TopLayerInWindow inset={50}>
+        <Toast type="error" message="x" onClose={jest.fn()} />
+      </TopLayerInWindow>,
+    );
+    expect(screen.getByTestId('toast')).toHaveStyle({ position: 'absolute', top: 50 + TOAST_TOP });
   });
 
   test.each([

@@ -15,6 +15,7 @@ import { Fonts } from '../../ui/fonts';
 import { TALLEST_HEADER_HEIGHT } from '../../ui/headerHeights';
 import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
+import { useTopLayerInset } from '../../ui/TopLayer';
 
 export type ToastProps = {
   /** "success" or "error". */
@@ -30,7 +31,7 @@ export const TOAST_TOP = TALLEST_HEADER_HEIGHT + 8;
 
 /**
  * The one toast: a coloured box floating just below the screens' headers (never over their
- * controls) with the message and a close button. It fades in when it appears; a message
+ * controls, nor over those of the sheet it is drawn in) with the message and a close button. It fades in when it appears; a message
  * replaced while it shows changes in place without fading again (the view stays mounted).
  * Readers hear each message: a live alert in a browser and on Android, an announcement on
  * iOS (which has no live regions).
@@ -39,6 +40,8 @@ export default function Toast({ type, message, onClose }: ToastProps) {
   // Works with or without a safe-area provider above it.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const { width } = useWindowDimensions();
+  // Drawn inside a sheet, it keeps as clear of the sheet's header as of a screen's.
+  const windowTop = useTopLayerInset();
   const backgroundColor = type === 'success' ? TOAST_COLORS.success : TOAST_COLORS.error;
 
   useEffect(() => {
@@ -53,7 +56,7 @@ export default function Toast({ type, message, onClose }: ToastProps) {
       style={[
         styles.box,
         {
-          top: (insets?.top ?? 0) + TOAST_TOP,
+          top: (insets?.top ?? 0) + windowTop + TOAST_TOP,
           width: width * 0.9,
           left: width * 0.05,
           backgroundColor,

@@ -30,6 +30,7 @@ export default function BottomSheetModal({
     <DialogModal
       label={label}
       visible={visible}
+      contentTop={TOP_GAP}
       transparent
       animationType="slide"
       onRequestClose={onClose}

@@ -231,14 +231,15 @@ describe('failures of the detail request', () => {
   });
 
   const FAILED = "Couldn't load this property. Please try again.";
+  const SAVED = "Couldn't load the latest details. Showing saved details.";
 
-  it('a property that no longer exists shows the backend message, and no blank detail', async () => {
+  it('a property that no longer exists says so once, with no toast and no blank detail', async () => {
     const { store } = await openDetail({ id: 99999 });
-    expect((await takeToast(store)).message).toBe(
-      'This property does not exist or is no longer listed.',
-    );
-    expect(screen.getByText(FAILED)).toBeTruthy();
+    await screen.findByText('This property is no longer listed.');
+    expect(store.getState().toast.show).toBe(false);
+    expect(screen.queryByText(FAILED)).toBeNull();
     expect(screen.queryByText('Add to Wish List')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back to the market' })).toBeTruthy();
   });
 
   test.each([
@@ -246,23 +247,35 @@ describe('failures of the detail request', () => {
     ['an HTML error page', { kind: 'html' }],
     ['an envelope error', { kind: 'envelope', status: 500, message: 'Broken record' }],
   ])(
-    '%s: the message and "Try again" in place of the detail, which loads it',
+    '%s: what the card showed and "Try again" in place of the detail, which loads it',
     async (_n, fault) => {
       await backend.fault({ path: '/property/1244', ...fault });
       await openDetail(PALMS);
-      await screen.findByText(FAILED);
+      await screen.findByText(SAVED);
       expect(screen.queryByTestId('detail-content')).toBeNull();
+      expect(screen.getByTestId('saved-details')).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await detailShown();
-      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(screen.queryByText(SAVED)).toBeNull();
       expect(screen.getByLabelText('Price ₦185,000,000.00')).toBeTruthy();
       expect(requests.to('/property/1244')).toHaveLength(2);
     },
   );
+
+  it('from a shared link (no card): the message and "Try again" in place of the detail', async () => {
+    await backend.fault({ path: '/property/1244', kind: 'http500' });
+    await openDetail({ id: 1244 });
+    await screen.findByText(FAILED);
+    expect(screen.queryByTestId('saved-details')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await detailShown();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
 });
 
 describe('a detail that keeps failing', () => {
-  const FAILED = "Couldn't load this property. Please try again.";
+  // Opened from a card: what the card showed stays under this note until the detail loads.
+  const FAILED = "Couldn't load the latest details. Showing saved details.";
   // Real time, for the dev backend's answers, while the screen's timers are fake.
   const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
 
@@ -531,7 +544,9 @@ describe('recently viewed', () => {
     for (const property of [OSU, PALMS]) {
       await act(async () => navigation.current?.goBack());
       await act(async () => navigation.current?.navigate('PropertyDetail', { property }));
-      await screen.findByText(property.propertyName);
+      // Entered once the detail has loaded.
+      await screen.findByTestId('detail-content');
+      await waitFor(() => expect(viewedIds(store)[0]).toBe(property.id));
     }
     expect(viewedIds(store)).toEqual([PALMS.id, OSU.id]);
     expect(store.getState().recentlyViewed.properties[0]).toEqual(PALMS);

@@ -19,7 +19,6 @@ import { Fonts } from '../../ui/fonts';
 import HeaderBar from '../../ui/HeaderBar';
 import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
-import RetryNote from '../../ui/RetryNote';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
 import { useStepsAfterPaint } from '../../ui/useAfterPaint';
@@ -36,6 +35,8 @@ import {
   showsMortgagePartners,
   textOf,
 } from './detail/detailFields';
+import { detailFailureOf, type DetailFailure } from './detail/detailFailure';
+import DetailFailureView from './detail/DetailFailureView';
 import ImageCarousel from './detail/ImageCarousel';
 import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
@@ -83,7 +84,10 @@ export default function PropertyDetailScreen() {
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
   const linkOnly = textOf(property.propertyName) === '';
-  useRememberViewed(linkOnly ? loadedDetail : route.params?.property);
+  // Only a detail that loaded enters the recently viewed list.
+  useRememberViewed(
+    loadedDetail === undefined ? undefined : linkOnly ? loadedDetail : route.params?.property,
+  );
 
   // The detail request starts with the screen: the overlay is up from the first frame.
   const [loading, setLoading] = useState(true);
@@ -124,8 +128,8 @@ export default function PropertyDetailScreen() {
     [propertyId, signalFor],
   );
 
-  // The detail could not be loaded (no answer, time-out, HTTP error, unreadable answer).
-  const [failed, setFailed] = useState(false);
+  // Why the detail could not be loaded (not there, no answer, a failing backend), if it could not.
+  const [failure, setFailure] = useState<DetailFailure | null>(null);
 
   // A failed detail is asked for again on the lists' schedule, quietly: the note stays meanwhile.
   const retryQuietly = useRef<() => void>(() => undefined);
@@ -151,7 +155,7 @@ export default function PropertyDetailScreen() {
             const loaded = asDetail(envelope.data, propertyId);
             setDetail(loaded);
             setLoadedDetail(loaded);
-            setFailed(false);
+            setFailure(null);
             reportDetail('loaded');
             return;
           }
@@ -162,7 +166,14 @@ export default function PropertyDetailScreen() {
         (reason: unknown) => {
           if (isCancelled(reason)) return reportDetail('skipped');
           setLoading(false);
-          setFailed(true);
+          const kind = detailFailureOf(reason);
+          setFailure(kind);
+          if (kind === 'gone') {
+            // Settled: a property that is not there is not asked for again, and says so on
+            // the screen alone.
+            reportDetail('loaded');
+            return;
+          }
           reportDetail('failed');
           if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
         },
@@ -176,7 +187,7 @@ export default function PropertyDetailScreen() {
   }, [requestDetail]);
 
   const retryDetail = useCallback(() => {
-    setFailed(false);
+    setFailure(null);
     setLoading(true);
     requestDetail();
   }, [requestDetail]);
@@ -251,6 +262,7 @@ export default function PropertyDetailScreen() {
   // Opened from the wish list or the recently viewed list (the account tab): Back returns
   // there, not to the market.
   const returnTo = route.params?.returnTo;
+  const backToMarket = useCallback(() => navigation.navigate('Home'), [navigation]);
   const goBack = useCallback(() => {
     if (returnTo !== undefined) {
       navigation.popToTop();
@@ -293,14 +305,20 @@ export default function PropertyDetailScreen() {
   const details = detailsHtml(detail.keyFeatures);
   const address = textOf(detail.address);
   const region = mapRegion(detail);
+  // False once the backend has said it has no such property.
+  const listed = failure !== 'gone';
 
   return (
     <View style={styles.screen}>
       <HeaderBar
         leftIcon="md-arrow-back"
         onPressLeftIcon={goBack}
-        title={propertyTitle(detail.propertyName)}
-        rightIcon="share"
+        // Until the detail loads, the name its card showed; none for a property not there.
+        title={
+          listed ? propertyTitle(loadedDetail ? detail.propertyName : property.propertyName) : ''
+        }
+        // A property that is not there has no link to share.
+        rightIcon={listed ? 'share' : undefined}
         rightIconLabel="Share"
         onPressRightIcon={() =>
           shareProperty(propertyId, {
@@ -308,12 +326,13 @@ export default function PropertyDetailScreen() {
           })
         }
       />
-      {failed && !loading ? (
-        <RetryNote
-          testID="load-failure"
-          fill
-          message="Couldn't load this property. Please try again."
+      {failure !== null && !loading ? (
+        <DetailFailureView
+          failure={failure}
+          property={property}
+          cardKnown={!linkOnly}
           onRetry={retryDetail}
+          onBackToMarket={backToMarket}
         />
       ) : !loading ? (
         <ScrollView contentContainerStyle={styles.content} testID="detail-content">
