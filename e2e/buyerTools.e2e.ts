@@ -253,6 +253,8 @@ describe('saved searches', () => {
     expect(doneBox!.y + doneBox!.height).toBeLessThanOrEqual(toastTop);
     await button('Done').click();
     await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
+    // The toast goes by its timer, before the page is loaded again.
+    await saved.waitFor({ state: 'detached', timeout: WAIT_MS });
     const persisted = await eventually(
       () => journey.readPersisted(),
       (state) =>

@@ -10,6 +10,9 @@ import { backend, cardNamePrices, cardOf, screenOf, useJourney, WAIT_MS } from '
 const journey = useJourney();
 
 const PALMS = 'The Palms Residence, ₦185,000,000';
+const PALMS_ID = 1244;
+const OSU = 'Osu Garden Apartments, $36,000/per annum';
+const OSU_ID = 1241;
 const FAILED = "Couldn't load this property. Please try again.";
 const SAVED = "Couldn't load the latest details. Showing saved details.";
 const OFFLINE = "You're offline. Showing saved details.";
@@ -57,8 +60,16 @@ describe('a detail that cannot load', () => {
     expect(journey.pageErrors.filter((e) => !/favicon|status of 500/.test(e))).toEqual([]);
   });
 
-  test('offline, the card’s details with the note; back online, "Try again" loads the detail', async () => {
+  test('offline, the card’s details with the note and "Try again"; back online, the detail loads', async () => {
     await openAsGuest();
+    // The detail's code is in the page once a detail has been open (the installed app's
+    // worker keeps it too); then the line goes.
+    await openProperty(OSU);
+    await journey.page
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .click();
+    await journey.waitForRoute('Home');
     await journey.context.setOffline(true);
     await openProperty(PALMS, false);
     await text(OFFLINE).waitFor({ timeout: WAIT_MS });
@@ -66,15 +77,18 @@ describe('a detail that cannot load', () => {
     await saved.getByText('The Palms Residence', { exact: true }).waitFor();
     // A failed open is no visit.
     const viewed = async () =>
-      (await journey.hook<{ recentlyViewed?: { properties?: unknown[] } }>('getState'))
-        .recentlyViewed?.properties?.length ?? 0;
-    expect(await viewed()).toBe(0);
+      (
+        (await journey.hook<{ recentlyViewed?: { properties?: { id: number }[] } }>('getState'))
+          .recentlyViewed?.properties ?? []
+      ).map((property) => property.id);
+    expect(await viewed()).toEqual([OSU_ID]);
 
+    await expect(tryAgain().count()).resolves.toBe(1);
+    // Back online, the detail is asked for again at once and takes the note's place.
     await journey.context.setOffline(false);
-    await tryAgain().click();
     await visibleLabel('Price ₦185,000,000.00').waitFor({ timeout: WAIT_MS });
     expect(await text(OFFLINE).count()).toBe(0);
-    expect(await viewed()).toBe(1);
+    expect(await viewed()).toEqual([PALMS_ID, OSU_ID]);
   });
 
   test('a shared link to a property that is not there says so, with the way back only', async () => {

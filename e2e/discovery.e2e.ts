@@ -170,6 +170,28 @@ describe('filter search', () => {
     await expect(button('Lekki').getAttribute('aria-pressed')).resolves.toBe('true');
   });
 
+  test('a maximum price below the minimum is named under its field; Done waits for the mend', async () => {
+    await openAsGuest();
+    await button('Search filters').click();
+    const searches = countRequests('/property/search');
+    await journey.page.getByLabel('Minimum Price', { exact: true }).fill('500000');
+    await journey.page.getByLabel('Maximum Price', { exact: true }).fill('90000');
+    await text('The maximum is below the minimum.').waitFor({ timeout: WAIT_MS });
+    await expect(button('Done').getAttribute('aria-disabled')).resolves.toBe('true');
+    await journey.page.getByLabel('Maximum Price', { exact: true }).press('Enter');
+    await text('Pick Filters').waitFor();
+    expect(searches()).toBe(0);
+
+    await journey.page.getByLabel('Maximum Price', { exact: true }).fill('900000');
+    expect(await text('The maximum is below the minimum.').count()).toBe(0);
+    await button('Done').click();
+    await text('Search Results').waitFor({ timeout: WAIT_MS });
+    await eventually(
+      async () => searches(),
+      (count) => count === 1,
+    );
+  });
+
   test('a search without matches says so', async () => {
     await openAsGuest();
     await button('Search filters').click();

@@ -174,6 +174,18 @@ test('log in, search and request a tour with the keyboard alone', async () => {
     (count) => count === 0,
   );
   await expectFocusOn(/^Select a Date\/Time/);
+  // Enter in the multi-line comment adds a line; the form stays until its button sends it.
+  await tabTo('Enter a Comment (Optional)');
+  await journey.page.keyboard.type('Mornings');
+  await press('Enter');
+  await journey.page.keyboard.type('or evenings');
+  const comment = journey.page
+    .getByLabel('Enter a Comment (Optional)', { exact: true })
+    .filter({ visible: true })
+    .first();
+  expect(await comment.inputValue()).toBe('Mornings\nor evenings');
+  expect((await journey.route()).name).toBe('ScheduleTour');
+  expect(await backend.records('leads')).toEqual([]);
   await tabTo('Save Changes');
   await press('Enter');
   await journey.waitForRoute('Success');

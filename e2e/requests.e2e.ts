@@ -157,7 +157,9 @@ describe('property request forms', () => {
     const { user } = await openSignedIn();
     const property = await openForm('Find Out More', 'BuyProperty');
     expect(await field('First Name').count()).toBe(0);
-    await field('Phone Number').fill(US_NUMBER);
+    // The phone starts on the record's number, under the country of its calling code.
+    expect(await field('Phone Number').inputValue()).toBe('8031234567');
+    await button('Country: Nigeria +234').waitFor({ timeout: WAIT_MS });
     await field('Add comment').fill('Is the price negotiable?');
     await button('Submit').click();
 
@@ -169,8 +171,8 @@ describe('property request forms', () => {
         firstName: user.firstName,
         otherNames: user.lastName,
         email: user.username,
-        phoneNumber: US_NUMBER,
-        countryCode: '+1',
+        phoneNumber: '8031234567',
+        countryCode: '+234',
         comment: 'Is the price negotiable?',
         propertyId: String(property.id),
         userId: user.id,
