@@ -23,11 +23,14 @@ function source(): string {
   return axeSource;
 }
 
-// Runs in the page as text (see e2e/README.md); WCAG 2.0-2.2 A and AA and axe's best practices.
+// Runs in the page as text (see e2e/README.md); WCAG 2.0-2.2 A and AA and axe's best practices,
+// with the check that a control's name holds its visible text (WCAG 2.5.3, which axe still
+// marks experimental and so leaves out of its tags).
 const runAxe = (within: string | undefined) => `(async () => {
   const within = ${JSON.stringify(within ?? null)};
   const result = await window.axe.run(within === null ? document : { include: [within] }, {
     runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+    rules: { 'label-content-name-mismatch': { enabled: true } },
     resultTypes: ['violations'],
   });
   return result.violations.map((v) => ({
