@@ -216,12 +216,14 @@ describe('root reducer', () => {
       'toast',
       'recentlyViewed',
       'savedSearches',
+      'buyerFees',
     ]);
     expect(state.authentication).toEqual(initialAuthenticationState);
     expect(state.home).toEqual(initialHomeState);
     expect(state.toast).toEqual({ show: false, message: '', boxType: '', timeout: null });
     expect(state.recentlyViewed).toEqual({ properties: [] });
     expect(state.savedSearches).toEqual({ searches: [] });
+    expect(state.buyerFees).toEqual({ byKind: {} });
   });
 
   it('leaves the whole state unchanged for an unknown type', () => {

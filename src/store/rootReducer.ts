@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { buyerFeesReducer } from './buyerFeesReducer';
 import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
 import { homeReducer } from './homeReducer';
@@ -12,6 +13,7 @@ export const rootReducer = combineReducers({
   toast: toastReducer,
   recentlyViewed: recentlyViewedReducer,
   savedSearches: savedSearchesReducer,
+  buyerFees: buyerFeesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

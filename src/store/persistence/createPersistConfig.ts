@@ -7,6 +7,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { restoredBuyerFees } from '../buyerFeesReducer';
 import { initialRecentlyViewedState } from '../recentlyViewedReducer';
 import type { RootState } from '../rootReducer';
 import { initialSavedSearchesState } from '../savedSearchesReducer';
@@ -45,7 +46,14 @@ export const migrations: MigrationManifest = {
   },
 };
 
-const SLICES = ['authentication', 'home', 'toast', 'recentlyViewed', 'savedSearches'] as const;
+const SLICES = [
+  'authentication',
+  'home',
+  'toast',
+  'recentlyViewed',
+  'savedSearches',
+  'buyerFees',
+] as const;
 
 const transforms = [omitAccessToken, omitToastTimer];
 
@@ -152,12 +160,17 @@ const migrate = createMigrate(migrations, { debug: false });
 
 /**
  * The restored state, migrated to the current shape and then checked once: the home slice's
- * lists are lists of records (absent: empty), so no reader needs to check them again.
+ * lists are lists of records (absent: empty), the buyer's fees fit values, so no reader needs
+ * to check them again.
  */
 function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
   return migrate(state, version).then((migrated) => {
-    if (migrated === undefined || !('home' in migrated)) return migrated;
-    return { ...migrated, home: restoredHome(migrated.home) } as PersistedState;
+    if (migrated === undefined) return migrated;
+    const checkedSlices: Record<string, unknown> = {};
+    if ('home' in migrated) checkedSlices.home = restoredHome(migrated.home);
+    // The buyer's fee values: only fit values come back (a new slice: absent in older files).
+    if ('buyerFees' in migrated) checkedSlices.buyerFees = restoredBuyerFees(migrated.buyerFees);
+    return { ...migrated, ...checkedSlices } as PersistedState;
   });
 }
 

@@ -7,6 +7,7 @@ import * as SecureStore from 'expo-secure-store';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import * as T from '../actionTypes';
+import { setBuyerFee } from '../buyerFeesReducer';
 import { rootReducer, type RootState } from '../rootReducer';
 import { createAppStore } from '../store';
 import { createFileStorage } from './createFileStorage';
@@ -85,6 +86,7 @@ describe('the persisted file', () => {
     expect(Object.keys(stored).sort()).toEqual([
       '_persist',
       'authentication',
+      'buyerFees',
       'home',
       'recentlyViewed',
       'savedSearches',
@@ -214,6 +216,48 @@ describe('restoring at the next start', () => {
     store.dispatch({ type: T.RESET_HOME });
     await flushed(persistor);
     expect(JSON.parse(storedText())._persist.version).toBe(PERSIST_VERSION);
+  });
+});
+
+describe("the buyer's fee values", () => {
+  test('come back at the next start, through sign-out', async () => {
+    const first = await startApp();
+    first.store.dispatch(setBuyerFee('moveIn', 'nigeria', 'agencyFee', 15));
+    first.store.dispatch(setBuyerFee('buy', 'kenya', 'legalFee', 2.5));
+    first.store.dispatch({ type: T.USER_LOGOUT });
+    await flushed(first.persistor);
+
+    const { store } = await startApp();
+    expect(store.getState().buyerFees).toEqual({
+      byKind: { moveIn: { nigeria: { agencyFee: 15 } }, buy: { kenya: { legalFee: 2.5 } } },
+    });
+  });
+
+  test.each([
+    ['no record', 'fees', { byKind: {} }],
+    ['a list of kinds', { byKind: [1, 2] }, { byKind: {} }],
+    [
+      'values that do not fit',
+      {
+        byKind: {
+          moveIn: {
+            nigeria: { agencyFee: 12, legalFee: -1, cautionDeposit: '10', serviceCharge: null },
+            ghana: { agencyFee: 'x' },
+            kenya: 'none',
+          },
+          buy: 'none',
+        },
+      },
+      { byKind: { moveIn: { nigeria: { agencyFee: 12 } } } },
+    ],
+  ])('are dropped where they do not fit: %s', async (_, buyerFees, restored) => {
+    mkdirSync(folder());
+    writeFileSync(
+      join(folder(), FILE),
+      JSON.stringify({ buyerFees, _persist: { version: PERSIST_VERSION, rehydrated: true } }),
+    );
+    const { store } = await startApp();
+    expect(store.getState().buyerFees).toEqual(restored);
   });
 });
 
