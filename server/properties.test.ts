@@ -208,3 +208,25 @@ describe('detail /property/<id>', () => {
     expect(answer.body).not.toHaveProperty('data');
   });
 });
+
+describe('seeded key features', () => {
+  const features = (id: number) => catalogue.properties.find((p) => p.id === id)?.keyFeatures;
+
+  test.each([
+    [1244, '<li>Governor&apos;s Consent</li><li>Prepaid meter</li>'],
+    [1242, '<li>C of O</li><li>In a gated estate</li>'],
+    [1236, '<li>24/7 power</li><li>Prepaid meter</li>'],
+  ])('property %i ends with its title, power or estate phrases', (id, ending) => {
+    expect(features(id)).toMatch(new RegExp(`^<li>.+</li>${ending}$`));
+  });
+
+  test('keep the features of their pool first; some sales state a title and some none', () => {
+    expect(features(1244)).toMatch(/^<li>Ample parking space<\/li><li>Treated borehole water<\/li>/);
+    const sales = catalogue.properties.filter((p) => p.tagId === 1 && p.propertyTypeId !== 19);
+    const titled = sales.filter((p) =>
+      /C of O|Consent|Deed of Assignment|Gazetted|excision/i.test(p.keyFeatures),
+    );
+    expect(titled.length).toBeGreaterThanOrEqual(4);
+    expect(sales.length - titled.length).toBeGreaterThanOrEqual(10);
+  });
+});

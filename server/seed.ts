@@ -239,6 +239,21 @@ const featurePool: Record<string, string[]> = {
   ],
 };
 
+/**
+ * Further features of some listings, after the ones of their pool: title documents, power and
+ * estate phrases as vendors write them. The sales left out here state no title.
+ */
+const extraFeatures: Record<number, string[]> = {
+  1244: ['Governor&apos;s Consent', 'Prepaid meter'],
+  1243: ['Deed of Assignment', 'Solar panels with inverter backup'],
+  1242: ['C of O', 'In a gated estate'],
+  1240: ['Inside a gated community', '24/7 power'],
+  1236: ['24/7 power', 'Prepaid meter'],
+  1234: ['Gazetted layout', 'BQ'],
+  1229: ['Registered survey and excision'],
+  1231: ['Prepaid meter'],
+};
+
 type Row = [
   id: number,
   name: string,
@@ -322,7 +337,7 @@ function pickFeatures(typeId: number, id: number): string {
     typeId === 19 ? featurePool.land : typeId === 20 ? featurePool.office : featurePool.home;
   const count = 3 + (id % 3);
   const chosen = Array.from({ length: count }, (_, i) => pool[(id + i * 3) % pool.length]);
-  return [...new Set(chosen)].map((f) => `<li>${f}</li>`).join('');
+  return [...new Set(chosen), ...(extraFeatures[id] ?? [])].map((f) => `<li>${f}</li>`).join('');
 }
 
 function describe(row: Row, typeName: string, cityName: string, suburb: string | null): string {

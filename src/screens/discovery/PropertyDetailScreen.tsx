@@ -42,6 +42,10 @@ import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
 import PhotoGallery from './gallery/PhotoGallery';
 import PaymentCalculator from './payment/PaymentCalculator';
+import CostSection from './costs/CostSection';
+import KeyFacts from './keyFacts/KeyFacts';
+import FarBelowWarning from './similar/FarBelowWarning';
+import BeforeYouPay from '../buyingSafely/BeforeYouPay';
 import PropertyMap from './detail/PropertyMap';
 import { sectionStyles } from './detail/sectionStyles';
 import { shareProperty } from './detail/shareProperty';
@@ -373,6 +377,7 @@ export default function PropertyDetailScreen() {
               ) : null}
               {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
             </View>
+            <FarBelowWarning detail={detail} shown={!loading && failure === null} />
             <ButtonWithBackgroundBottom
               accessibilityLabel="Request a Service"
               style={styles.primaryButton}
@@ -400,6 +405,7 @@ export default function PropertyDetailScreen() {
                 </ButtonWithBackgroundText>
               </ButtonWithBackgroundBottom>
             </View>
+            <BeforeYouPay />
             <View style={sectionStyles.section}>
               <Text accessibilityRole="header" style={sectionStyles.heading}>
                 Description
@@ -414,12 +420,14 @@ export default function PropertyDetailScreen() {
                 <HtmlText html={details} textStyle={styles.detailsText} />
               </View>
             ) : null}
+            {lowerParts >= 1 ? <KeyFacts detail={detail} /> : null}
             {lowerParts >= 2 && showsMortgagePartners(detail.tag) ? (
               <MortgagePartners
                 banks={banks}
                 onRequestMortgage={() => openForm('RequestMortgage')}
               />
             ) : null}
+            {lowerParts >= 3 ? <CostSection key={`costs-${String(detail.id)}`} property={detail} /> : null}
             {lowerParts >= 3 && showsMortgagePartners(detail.tag) ? (
               <PaymentCalculator key={String(detail.id)} property={detail} />
             ) : null}
