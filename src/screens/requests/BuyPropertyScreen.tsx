@@ -5,6 +5,7 @@ import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
 import { useCatalogueLists } from '../loadState/useCatalogueLists';
+import AskAbout from './forms/AskAbout';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { formTheme } from './forms/formTheme';
@@ -74,6 +75,7 @@ export default function BuyPropertyScreen() {
       ) : null}
       <PhoneField form={form} />
       <CommentField label="Add comment" value={message} onChangeText={setMessage} />
+      <AskAbout comment={message} onChangeComment={setMessage} />
       <SubmitButton label="Submit" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );

@@ -20,6 +20,7 @@ import PhoneNumberField from '../../ui/phone/PhoneNumberField';
 import { usePhoneNumber } from '../../ui/phone/usePhoneNumber';
 import { navigateInArea } from '../discovery/navigateInArea';
 import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
+import AskAbout from './forms/AskAbout';
 import CommentField from './forms/CommentField';
 import { FORM_LABEL_COLOR, formTheme } from './forms/formTheme';
 import { firstInquiryProblem, INQUIRY_MESSAGES } from './forms/inquiryChecks';
@@ -230,6 +231,7 @@ export default function DiasporaScreen() {
           onChange={setLocation}
         />
         <CommentField label="Enter Comment" value={comment} onChangeText={setComment} />
+        <AskAbout comment={comment} onChangeComment={setComment} />
         {CONTACT_FIELDS.filter(({ field }) => contact.shownFields.includes(field)).map(
           ({ field, label }) => (
             <FloatingLabelInput

@@ -5,6 +5,7 @@ import endpoints from '../../api/endpoints';
 import { useAppSelector } from '../../store/hooks';
 import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import DateTimeField from '../../ui/dates/DateTimeField';
+import AskAbout from './forms/AskAbout';
 import CommentField from './forms/CommentField';
 import ContactFields from './forms/ContactFields';
 import { tourLeadRecord } from './forms/leadRecords';
@@ -73,6 +74,7 @@ export default function ScheduleTourScreen() {
       <PhoneField form={form} />
       <DateTimeField label="Select a Date/Time" value={tourDate} onChange={setTourDate} />
       <CommentField label="Enter a Comment (Optional)" value={comment} onChangeText={setComment} />
+      <AskAbout comment={comment} onChangeComment={setComment} />
       <SubmitButton label="Save Changes" onPress={onhandleSubmit} disabled={busy} />
     </RequestFormFrame>
   );
