@@ -4,10 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LOAD_PROPERTIES } from '../../../store/actionTypes';
 import type { MarketProperty, PropertyRecord } from '../../../store/models';
 import { createAppStore, type AppStore } from '../../../store/store';
-import { watchRequestsInEachTest } from '../../../../test/accountScreens';
+import {
+  ignoreAnimationActWarnings,
+  watchRequestsInEachTest,
+} from '../../../../test/accountScreens';
 import { testBackendForFile } from '../../../../test/backend';
 import { BOTH_MAP_KEYS, useBuildExtra } from '../../../../test/buildExtra';
-import { ignoreAnimationActWarnings } from '../../../../test/accountScreens';
 import { renderScreen } from '../../../../test/screenHarness';
 import { BEFORE_YOU_PAY_CHECKS } from '../../buyingSafely/beforeYouPay';
 import PropertyDetailScreen from '../PropertyDetailScreen';
