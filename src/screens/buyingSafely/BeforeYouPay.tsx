@@ -16,6 +16,8 @@ export default function BeforeYouPay() {
         accessibilityRole="button"
         accessibilityLabel={BEFORE_YOU_PAY_TITLE}
         accessibilityState={{ expanded: open }}
+        // Browsers take the open state from this attribute, phones from the state above.
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={styles.row}
       >
