@@ -4,6 +4,7 @@ import {
   countryOf,
   defaultFees,
   feesFor,
+  keptFeesOf,
   moneyText,
   otherPeriodLine,
   propertyCost,
@@ -232,5 +233,21 @@ describe('the fields as typed', () => {
     ],
   ])('%s', (_, change, reading) => {
     expect(readFeeTexts('moveIn', { ...typed, ...change })).toEqual(reading);
+  });
+});
+
+describe('the kept values of a property record', () => {
+  const kept = {
+    moveIn: { nigeria: { agencyFee: 15 }, ghana: { legalFee: 2 } },
+    buy: { nigeria: { governmentCharges: 0 } },
+  };
+
+  it.each([
+    ['a Nigerian rent', listing({}), 4_500_000 * 1.35],
+    ['a Nigerian sale', listing({ tag: { name: 'Sale' }, priceType: 'default' }), 4_500_000 * 1.1],
+    ['a Ghanaian rent', listing({ country: 'Ghana' }), 4_500_000 * 1.02],
+    ['a Kenyan rent, none kept', listing({ country: 'Kenya' }), 4_500_000],
+  ])('%s takes its own country’s values', (_, property, total) => {
+    expect(propertyCost(property, keptFeesOf(kept, property))?.total).toBeCloseTo(total, 6);
   });
 });

@@ -5,7 +5,7 @@
  */
 import type { PropertyRecord } from '../../../store/models';
 import { formatPriceLabel, lookupCurrencySymbol } from '../../../ui/format';
-import { readNumber } from '../payment/monthlyPayment';
+import { NOT_A_NUMBER, readNumber } from '../payment/monthlyPayment';
 import { readablePrice } from '../sort/sortResults';
 
 /** The two estimates: moving into a rent, buying a sale. */
@@ -193,6 +193,20 @@ export function propertyCost(
     : estimateCost('buy', price, feesFor('buy', country, kept.buy));
 }
 
+/** The buyer's kept values as the device keeps them: estimate kind, country, fee, value. */
+export type KeptFeesByKind = Readonly<
+  Record<string, Readonly<Record<string, Readonly<Record<string, number>>>>>
+>;
+
+/** The buyer's kept values for the property's country, for `propertyCost`. */
+export function keptFeesOf(
+  byKind: KeptFeesByKind,
+  property: PropertyRecord,
+): { moveIn?: Partial<MoveInFees>; buy?: Partial<BuyFees> } {
+  const key = countryKey(countryOf(property));
+  return { moveIn: byKind.moveIn?.[key], buy: byKind.buy?.[key] };
+}
+
 /** An amount in the property's currency, in the app's price format ("₦375,000.00"). */
 export function moneyText(amount: number, currencyCode: string): string {
   return formatPriceLabel(lookupCurrencySymbol(currencyCode), amount);
@@ -212,7 +226,7 @@ export function otherPeriodLine(rent: number, period: RentPeriod, currencyCode: 
 }
 
 export const ESTIMATE_NOTE = 'An estimate. Ask the agent for the exact package before you pay.';
-export const NOT_A_NUMBER = 'Enter a number';
+export { NOT_A_NUMBER };
 export const OVER_100 = 'Enter at most 100';
 
 /** What the buyer has typed into a fee field: its value, or the message under it. */

@@ -4,16 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DetailedProperty } from '../../../store/models';
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
-import { htmlToText } from '../../../ui/html';
 import { listingKindOf } from '../costs/costEstimate';
-import { descriptionText, detailsHtml } from '../detail/detailFields';
 import { sectionStyles } from '../detail/sectionStyles';
-import { keyFactsOf, TITLE_NOT_STATED, titleNotStated } from './keyFacts';
-
-/** The texts of a detail as the screen shows them: the description and the key features. */
-export function shownTexts(detail: DetailedProperty): string[] {
-  return [descriptionText(detail.propertyDescription), htmlToText(detailsHtml(detail.keyFeatures))];
-}
+import { propertyKeyFacts, TITLE_NOT_STATED, titleNotStated } from './keyFacts';
 
 export type KeyFactsProps = { detail: DetailedProperty };
 
@@ -22,7 +15,7 @@ export type KeyFactsProps = { detail: DetailedProperty };
  * title document, the prompt to ask for one before paying.
  */
 export default function KeyFacts({ detail }: KeyFactsProps) {
-  const chips = useMemo(() => keyFactsOf(shownTexts(detail)), [detail]);
+  const chips = useMemo(() => propertyKeyFacts(detail), [detail]);
   const askForTitle = titleNotStated(listingKindOf(detail), chips);
   return (
     <View style={sectionStyles.section} testID="key-facts">

@@ -1,4 +1,4 @@
-import { keyFactsOf, titleNotStated, tokensOf, type WorkMeter } from './keyFacts';
+import { keyFactsOf, propertyKeyFacts, titleNotStated, tokensOf, type WorkMeter } from './keyFacts';
 
 describe('the key facts a listing’s texts name', () => {
   it.each([
@@ -39,6 +39,16 @@ describe('the key facts a listing’s texts name', () => {
       'Borehole',
       'Parking',
     ]);
+  });
+
+  it('reads a detail record as the screen shows it: entities decoded, tags dropped', () => {
+    const detail = {
+      id: 1,
+      propertyDescription: 'A duplex with a BQ.',
+      keyFeatures: '<li>Boys&apos; quarters</li><li><strong>Governor&#39;s</strong> Consent</li>',
+    };
+    expect(propertyKeyFacts(detail)).toEqual(["Governor's Consent", "Boys' quarters"]);
+    expect(propertyKeyFacts({ id: 2 })).toEqual([]);
   });
 
   it('reads apostrophes and hyphens of every kind as one sign', () => {

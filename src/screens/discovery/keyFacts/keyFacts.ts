@@ -5,6 +5,10 @@
  * whose depth is that of the longest phrase.
  */
 
+import type { DetailedProperty } from '../../../store/models';
+import { htmlToText } from '../../../ui/html';
+import { descriptionText, detailsHtml } from '../detail/detailFields';
+
 /** A chip and the phrases that name it. The first six are title documents. */
 const FACTS: readonly [chip: string, phrases: readonly string[]][] = [
   ['C of O', ['C of O', 'Certificate of Occupancy']],
@@ -131,4 +135,14 @@ export function keyFactsOf(texts: readonly string[], meter?: WorkMeter): string[
 /** A sale whose texts name no title document: the buyer is told to ask for one. */
 export function titleNotStated(listingKind: string, chips: readonly string[]): boolean {
   return listingKind === 'sale' && !chips.some((chip) => TITLE_FACTS.includes(chip));
+}
+
+/** The texts of a detail record as the detail screen shows them: description, key features. */
+export function shownTexts(detail: DetailedProperty): string[] {
+  return [descriptionText(detail.propertyDescription), htmlToText(detailsHtml(detail.keyFeatures))];
+}
+
+/** The chips of a detail record (what its shown texts state). */
+export function propertyKeyFacts(detail: DetailedProperty): string[] {
+  return keyFactsOf(shownTexts(detail));
 }
