@@ -16,6 +16,7 @@ import {
   otherPeriodLine,
   periodText,
   priceOf,
+  readFeeText,
   rentPeriodOf,
   type CostKind,
   type FeeOf,
@@ -87,7 +88,10 @@ function CostEstimateBox<K extends CostKind>({
         <Text style={styles.periodLine}>{otherPeriodLine(price, period, currency)}</Text>
       ) : null}
       {feeSpecs(kind).map(({ fee, label, percent }) => {
-        const row = estimate?.rows.find((candidate) => candidate.fee === fee);
+        // A percentage shows what it comes to while its own field holds one.
+        const typed = readFeeText(texts[fee as FeeOf<K>], percent).value;
+        const amount =
+          percent && typed !== undefined ? moneyText((price * typed) / 100, currency) : '';
         return (
           <FeeField
             key={fee}
@@ -97,7 +101,7 @@ function CostEstimateBox<K extends CostKind>({
             text={texts[fee as FeeOf<K>]}
             onChangeText={(text) => change(fee as FeeOf<K>, text)}
             error={errors[fee as FeeOf<K>]}
-            amount={percent && row ? moneyText(row.amount, currency) : ''}
+            amount={amount}
           />
         );
       })}

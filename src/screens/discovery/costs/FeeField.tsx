@@ -12,7 +12,7 @@ export type FeeFieldProps = {
   text: string;
   onChangeText: (text: string) => void;
   error?: string;
-  /** What the fee comes to, shown at the end of the row; empty for none. */
+  /** What the fee comes to, shown under its label; empty for none. */
   amount: string;
 };
 
@@ -32,6 +32,7 @@ export default function FeeField({
       <View style={styles.labels}>
         <Text style={styles.label}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+        {amount !== '' ? <Text style={styles.amount}>{amount}</Text> : null}
       </View>
       <View style={styles.entry}>
         <View style={styles.inputRow}>
@@ -55,7 +56,6 @@ export default function FeeField({
           </Text>
         ) : null}
       </View>
-      <Text style={styles.amount}>{amount}</Text>
     </View>
   );
 }
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 4,
   },
-  labels: { flexBasis: 120, flexGrow: 1 },
+  labels: { flexBasis: 140, flexGrow: 1, flexShrink: 1 },
   label: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText },
   hint: { fontSize: 12, lineHeight: 16, fontFamily: Fonts.regular, color: Colors.lightGreyText },
   entry: { flexBasis: 96, flexGrow: 0 },
@@ -89,12 +89,5 @@ const styles = StyleSheet.create({
   inputWrong: { borderColor: '#b00020' },
   unit: { marginLeft: 4, fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText },
   error: { marginTop: 4, fontSize: 13, fontFamily: Fonts.regular, color: '#b00020' },
-  amount: {
-    flexBasis: 110,
-    flexGrow: 1,
-    textAlign: 'right',
-    fontSize: 14,
-    fontFamily: Fonts.medium,
-    color: Colors.greyText,
-  },
+  amount: { marginTop: 2, fontSize: 14, fontFamily: Fonts.medium, color: Colors.greyText },
 });
