@@ -221,7 +221,9 @@ describe('seeded key features', () => {
   });
 
   test('keep the features of their pool first; some sales state a title and some none', () => {
-    expect(features(1244)).toMatch(/^<li>Ample parking space<\/li><li>Treated borehole water<\/li>/);
+    expect(features(1244)).toMatch(
+      /^<li>Ample parking space<\/li><li>Treated borehole water<\/li>/,
+    );
     const sales = catalogue.properties.filter((p) => p.tagId === 1 && p.propertyTypeId !== 19);
     const titled = sales.filter((p) =>
       /C of O|Consent|Deed of Assignment|Gazetted|excision/i.test(p.keyFeatures),

@@ -427,7 +427,9 @@ export default function PropertyDetailScreen() {
                 onRequestMortgage={() => openForm('RequestMortgage')}
               />
             ) : null}
-            {lowerParts >= 3 ? <CostSection key={`costs-${String(detail.id)}`} property={detail} /> : null}
+            {lowerParts >= 3 ? (
+              <CostSection key={`costs-${String(detail.id)}`} property={detail} />
+            ) : null}
             {lowerParts >= 3 && showsMortgagePartners(detail.tag) ? (
               <PaymentCalculator key={String(detail.id)} property={detail} />
             ) : null}
