@@ -42,8 +42,9 @@ export interface WorkMeter {
   steps: number;
 }
 
-const APOSTROPHES = new Set(["'", '\u2019', '\u2018', '\u02bc', '`']);
-const HYPHENS = new Set(['-', '\u2010', '\u2011', '\u2012', '\u2013', '\u2014']);
+// By code point: these only read texts, the app never draws them.
+const APOSTROPHES = new Set([0x27, 0x60, 0x2018, 0x2019, 0x2bc]);
+const HYPHENS = new Set([0x2d, 0x2010, 0x2011, 0x2012, 0x2013, 0x2014]);
 const WORD_CHARACTER = /[\p{L}\p{N}]/u;
 const BLANK = /[\s\u200b]/u;
 
@@ -66,8 +67,9 @@ export function tokensOf(text: string, meter?: WorkMeter): string[] {
       if (wordStart < 0) wordStart = at;
     } else {
       endWord(at);
-      if (APOSTROPHES.has(character)) tokens.push("'");
-      else if (HYPHENS.has(character)) tokens.push('-');
+      const code = character.codePointAt(0) ?? 0;
+      if (APOSTROPHES.has(code)) tokens.push("'");
+      else if (HYPHENS.has(code)) tokens.push('-');
       else if (!BLANK.test(character)) tokens.push(character);
     }
     at += character.length;
