@@ -29,6 +29,18 @@ export function accountKeyOf(user: { id?: unknown } | null | undefined): string 
   return GUEST_ACCOUNT;
 }
 
+/** How many other accounts' copies a slice keeps; the one left longest ago goes first. */
+export const MAX_OTHER_ACCOUNTS = 10;
+
+/** The newest `MAX_OTHER_ACCOUNTS` copies (the one left last is listed last). */
+function newestAccounts<S>(accounts: Record<string, S>): Record<string, S> {
+  const keys = Object.keys(accounts);
+  if (keys.length <= MAX_OTHER_ACCOUNTS) return accounts;
+  const kept: Record<string, S> = {};
+  for (const key of keys.slice(-MAX_OTHER_ACCOUNTS)) kept[key] = accounts[key];
+  return kept;
+}
+
 export interface AccountFields<S> {
   /** The account whose data the slice's own fields hold. */
   accountOwner: string;
@@ -59,8 +71,8 @@ export function accountScoped<S extends object>(
     if (action.type === ACCOUNT_CHANGED) {
       const next = (action as unknown as AccountChangedAction).accountKey;
       if (typeof next !== 'string' || next === owner) return state;
-      const { [next]: incoming, ...rest } = others;
-      const kept = { ...rest, [owner]: ownFields(state) };
+      const { [next]: incoming, [owner]: _stale, ...rest } = others;
+      const kept = newestAccounts({ ...rest, [owner]: ownFields(state) });
       return { ...(incoming ?? initial), accountOwner: next, otherAccounts: kept };
     }
     // The slice's reducer spreads its state, so the two fields pass through its answer; an

@@ -35,3 +35,6 @@ export const SAVE_SEARCH = 'SAVE_SEARCH';
 export const DELETE_SAVED_SEARCH = 'DELETE_SAVED_SEARCH';
 export const SAVED_SEARCH_CHECKED = 'SAVED_SEARCH_CHECKED';
 export const SAVED_SEARCH_SEEN = 'SAVED_SEARCH_SEEN';
+
+// The stored state could not be shown: every slice back to its initial value.
+export const START_AFRESH = 'START_AFRESH';

@@ -55,6 +55,7 @@ export type AppAction =
   | { type: typeof T.LOAD_SERVICE_REQUESTS; serviceRequests: ServiceRequest[] }
   | { type: typeof T.LOAD_WISHLIST; wishList: WishListEntry[] }
   | { type: typeof T.RESET_HOME }
+  | { type: typeof T.START_AFRESH }
   | {
       type: typeof T.SHOW_TOAST;
       message: string | undefined;

@@ -33,6 +33,9 @@ export function authenticationReducer(
   const action = incoming as AppAction;
   switch (action.type) {
     case T.USER_LOGIN_SUCCESS:
+      // The record of whoever signs in replaces the slice: a field this record lacks must not
+      // keep the value of the person signed in before.
+      return { ...initialAuthenticationState, ...action.payload } as AuthenticationState;
     case T.UPDATE_USER_DATA:
       return { ...state, ...action.payload } as AuthenticationState;
     case T.USER_LOGOUT:

@@ -148,7 +148,11 @@ export function homeReducer(
       return { ...state, wishList: withPendingEntry(state.wishList, action.property) };
     case T.WISHLIST_ADD_UNDONE:
       return { ...state, wishList: withoutPendingEntry(state.wishList, action.propertyId) };
+    // The wish list and service requests are the signed-in account's: they go when it signs
+    // out, and when another one signs in, before its own lists are loaded.
     case T.RESET_HOME:
+    case T.USER_LOGOUT:
+    case T.USER_LOGIN_SUCCESS:
       return { ...state, serviceRequests: [], wishList: [] };
     default:
       return state;

@@ -41,13 +41,19 @@ describe('authentication reducer', () => {
     companyType: 'individual',
   });
 
-  it('copies the log-in record over the slice and keeps fields the record lacks', () => {
+  it('replaces the slice by the log-in record: nothing of the previous user stays', () => {
     const next = authenticationReducer(signedIn, {
       type: 'user_login_success',
-      payload: { id: 9, lastName: 'Bello', extra: 'kept' },
+      payload: { id: 9, lastName: 'Bello', extra: 'kept', access_token: 'tok-2' },
     });
-    expect(next).toMatchObject({ id: 9, firstName: 'Ada', lastName: 'Bello', extra: 'kept' });
-    expect(next.companyType).toBe('individual');
+    expect(next).toEqual({
+      ...initialAuthenticationState,
+      id: 9,
+      lastName: 'Bello',
+      extra: 'kept',
+      access_token: 'tok-2',
+    });
+    expect(next).not.toHaveProperty('companyType');
   });
 
   it('log-out empties only the token copy', () => {
@@ -100,6 +106,12 @@ describe('home reducer', () => {
     [{ type: 'LOAD_SERVICE_REQUESTS', serviceRequests: [] }, { serviceRequests: [] }],
     [{ type: 'LOAD_WISHLIST', wishList: undefined }, { wishList: undefined }],
     [{ type: 'RESET_HOME' }, { serviceRequests: [], wishList: [] }],
+    // The account's own server-side lists leave with it.
+    [{ type: 'USER_LOGOUT' }, { serviceRequests: [], wishList: [] }],
+    [
+      { type: 'user_login_success', payload: { id: 9 } },
+      { serviceRequests: [], wishList: [] },
+    ],
   ])('%o sets %o and nothing else', (action, changed) => {
     const next = homeReducer(filled, action);
     expect(next).toEqual({ ...filled, ...changed });
@@ -221,9 +233,21 @@ describe('root reducer', () => {
     expect(state.authentication).toEqual(initialAuthenticationState);
     expect(state.home).toEqual(initialHomeState);
     expect(state.toast).toEqual({ show: false, message: '', boxType: '', timeout: null });
-    expect(state.recentlyViewed).toEqual({ properties: [] });
-    expect(state.savedSearches).toEqual({ searches: [] });
+    const guestOwned = { accountOwner: 'guest', otherAccounts: {} };
+    expect(state.recentlyViewed).toEqual({ properties: [], ...guestOwned });
+    expect(state.savedSearches).toEqual({ searches: [], ...guestOwned });
     expect(state.buyerFees).toEqual({ byKind: {} });
+  });
+
+  it('starting afresh puts every slice back to its initial value', () => {
+    let state = rootReducer(undefined, { type: '@@init' });
+    state = rootReducer(state, {
+      type: 'user_login_success',
+      payload: { id: 7, firstName: 'Ada' },
+    });
+    state = rootReducer(state, { type: 'PROPERTY_VIEWED', property: { id: 3 } });
+    state = rootReducer(state, { type: 'START_AFRESH' });
+    expect(state).toEqual(rootReducer(undefined, { type: '@@init' }));
   });
 
   it('leaves the whole state unchanged for an unknown type', () => {

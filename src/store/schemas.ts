@@ -1,4 +1,4 @@
-// Schemas for data from outside the app (backend answers, the restored state), checked once
+// Schemas for data from outside the app (backend answers), checked once
 // where it enters so that the store and the screens can trust its shape. valibot rather than
 // zod mini: its functions are separate modules that the bundler keeps only when used, so these
 // schemas with the parts of valibot they use come to 7.5 KB minified, 2.3 KB gzip (measured
@@ -9,12 +9,9 @@ import {
   type GenericSchema,
   type InferOutput,
   array,
-  boolean,
   fallback,
   integer,
-  looseObject,
   minValue,
-  nullable,
   number,
   object,
   optional,
@@ -24,8 +21,6 @@ import {
   transform,
   unknown,
 } from 'valibot';
-
-import type { HomeState } from './homeReducer';
 
 type Loose = Record<string, unknown>;
 
@@ -82,35 +77,6 @@ export const searchAnswer = fallback(object({ search: recordList<Loose>() }), { 
 /** An answer that holds one named list, e.g. `{ serviceRequests: [...] }`: none when absent. */
 export const wrappedList = <T extends object>(name: string) =>
   fallback(object({ [name]: recordList<T>() }), { [name]: [] as T[] });
-
-const flag = fallback(boolean(), false);
-
-/**
- * The home slice as the file holds it: every list a list (absent: empty), the flags and the
- * market page numbers with their defaults. Fields the app does not know pass through.
- */
-export const storedHome = looseObject({
-  loading: flag,
-  searchLoading: flag,
-  properties: recordList(),
-  marketPage: fallback(pageNumber, 0),
-  marketPageCount: fallback(nullable(pageNumber), null),
-  searchProperties: recordList(),
-  banks: recordList(),
-  cities: recordList(),
-  countries: recordList(),
-  propertyTypes: recordList(),
-  leadTypes: recordList(),
-  leadSources: recordList(),
-  serviceProviderCategories: recordList(),
-  serviceRequests: recordList(),
-  wishList: recordList(),
-}) satisfies GenericSchema<unknown, Record<keyof HomeState, unknown>>;
-
-/** The restored home slice: a value that is no record at all starts from nothing. */
-export function restoredHome(value: unknown): HomeState {
-  return parse(storedHome, isRecord(value) ? value : {}) as unknown as HomeState;
-}
 
 /** Data checked against `schema`: its output, or undefined when it does not fit. */
 export function checked<S extends GenericSchema>(

@@ -59,14 +59,14 @@ describe('the toast timer with the real store', () => {
   });
 });
 
-describe('a toast restored as showing', () => {
+describe('a toast that was showing when the app last ended', () => {
   let folder: string;
   beforeEach(() => {
     folder = mkdtempSync(join(tmpdir(), 'toast-restore-'));
   });
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
-  it('comes back without a timer and stays until closed', async () => {
+  it('is not shown again at the next start, and a new one shows and hides as usual', async () => {
     jest.useRealTimers();
     const storage = createFileStorage(folder, 'persist', nodeFileSystem);
     await storage.setItem(
@@ -85,16 +85,16 @@ describe('a toast restored as showing', () => {
       });
     });
     expect(store.getState().toast).toEqual({
-      show: true,
+      show: false,
       message: 'From the last run',
       boxType: 'success',
       timeout: null,
     });
 
     jest.useFakeTimers();
-    jest.advanceTimersByTime(TOAST_DURATION_MS * 3);
-    expect(store.getState().toast.show).toBe(true);
-    store.dispatch(hideToast());
+    store.dispatch(showToast('New', 'error'));
+    expect(store.getState().toast).toMatchObject({ show: true, message: 'New' });
+    jest.advanceTimersByTime(TOAST_DURATION_MS);
     expect(store.getState().toast.show).toBe(false);
   });
 });

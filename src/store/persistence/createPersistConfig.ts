@@ -7,16 +7,17 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { restoredBuyerFees } from '../buyerFeesReducer';
+import { accountKeyOf } from '../accountScope';
 import { initialRecentlyViewedState } from '../recentlyViewedReducer';
+import { newRestoreWork, type RestoreWork } from '../restoreChecks';
+import { checkRestoredSlices, SLICE_NAMES, withSignedInAccount } from '../restoredSlices';
 import type { RootState } from '../rootReducer';
 import { initialSavedSearchesState } from '../savedSearchesReducer';
-import { restoredHome } from '../schemas';
 import { createFileStorage, type FileStorage } from './createFileStorage';
 import { omitAccessToken, omitToastTimer } from './persistTransforms';
 
 /** The version of the stored state's shape; raise it with a migration when the shape changes. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 /**
  * Changes within this many milliseconds are written together: a burst of changes costs a few
@@ -27,7 +28,8 @@ export const PERSIST_THROTTLE_MS = 100;
 
 /**
  * Migrations by the version they produce. Version 1 is the first versioned shape; version 2
- * adds the recently viewed properties and the saved searches, empty.
+ * adds the recently viewed properties and the saved searches, empty; version 3 keeps those two
+ * per account, and what a file holds of them becomes the stored user's (the guest's without one).
  */
 export const migrations: MigrationManifest = {
   1: (state) => state,
@@ -44,16 +46,19 @@ export const migrations: MigrationManifest = {
         : initialSavedSearchesState,
     } as typeof state;
   },
+  3: (state) => {
+    if (state === undefined) return state;
+    const slices = state as unknown as Record<string, unknown>;
+    const owner = accountKeyOf(isRecord(slices.authentication) ? slices.authentication : null);
+    const owned = (slice: unknown) =>
+      isRecord(slice) ? { ...slice, accountOwner: owner, otherAccounts: {} } : slice;
+    return {
+      ...state,
+      recentlyViewed: owned(slices.recentlyViewed),
+      savedSearches: owned(slices.savedSearches),
+    } as typeof state;
+  },
 };
-
-const SLICES = [
-  'authentication',
-  'home',
-  'toast',
-  'recentlyViewed',
-  'savedSearches',
-  'buyerFees',
-] as const;
 
 const transforms = [omitAccessToken, omitToastTimer];
 
@@ -63,13 +68,18 @@ export interface PersistOptions {
    * `authentication` slice takes as its copy (the file never holds it).
    */
   readAccessToken?: () => Promise<string | null | undefined>;
+  /** Told what the checks of each restore visited (to compare the cost of stored states). */
+  onRestoreWork?: (work: RestoreWork) => void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The stored state as parsed, or undefined when it is not a state this app wrote. */
+/**
+ * The stored state as parsed: its slices, whatever they hold, and its version record; undefined
+ * when it is not a state this app wrote at all.
+ */
 function parseStoredState(text: string): Record<string, unknown> | undefined {
   let parsed: unknown;
   try {
@@ -78,11 +88,10 @@ function parseStoredState(text: string): Record<string, unknown> | undefined {
     return undefined;
   }
   if (!isRecord(parsed)) return undefined;
+  if ('_persist' in parsed && !isRecord(parsed._persist)) return undefined;
   const kept: Record<string, unknown> = {};
-  for (const name of [...SLICES, '_persist']) {
-    if (!(name in parsed)) continue;
-    if (!isRecord(parsed[name])) return undefined;
-    kept[name] = parsed[name];
+  for (const name of [...SLICE_NAMES, '_persist']) {
+    if (Object.prototype.hasOwnProperty.call(parsed, name)) kept[name] = parsed[name];
   }
   return kept;
 }
@@ -117,12 +126,21 @@ function isNewer(raw: Record<string, unknown>, version: number | undefined): boo
 }
 
 /**
- * Reads the stored state. A value that cannot be read or understood, or that a newer version of
- * the app wrote, starts the app on the initial slices, and its file is moved aside (to the key
- * "<key>.corrupt-<time>") rather than left to be overwritten by the next write.
+ * Reads the stored state, migrates it to the current shape and checks each slice once, where it
+ * enters: lists are lists of records cut to their limits, the fields of each slice of their
+ * kind, and the account-scoped slices show the signed-in account's lists. A value that cannot
+ * be read or understood at all, or that a newer version of the app wrote, starts the app on
+ * the initial slices, and its file is moved aside (to the key "<key>.corrupt-<time>") rather
+ * than left to be overwritten by the next write. A slice that cannot be read is kept aside
+ * alone (under "<key>.<slice>.corrupt-<time>") and starts from its initial value; the other
+ * slices are kept.
  */
 function storedStateReader(storage: FileStorage, options: PersistOptions) {
   const keepAside = (key: string) => storage.keepAside(key).catch(() => undefined);
+  const keepSliceAside = (key: string, name: string, value: unknown) =>
+    storage
+      .setItem(`${key}.${name}.corrupt-${Date.now()}`, JSON.stringify(value) ?? String(value))
+      .catch(() => undefined);
 
   return async (config: PersistConfig<RootState>): Promise<PersistedState> => {
     const key = `${KEY_PREFIX}${config.key}`;
@@ -142,37 +160,35 @@ function storedStateReader(storage: FileStorage, options: PersistOptions) {
     const state: Record<string, unknown> = {};
     // As redux-persist's own reader does: each transform's outbound step, last one first. The
     // transforms are typed for their own slice and pass any other slice through unchanged,
-    // hence the casts when they are applied slice by slice here.
+    // hence the casts when they are applied slice by slice here. A slice that is no record is
+    // left as it is, for its check to refuse.
     for (const [name, value] of Object.entries(raw)) {
-      state[name] = transforms.reduceRight(
-        (slice: unknown, transform) => transform.out(slice as never, name as never, raw),
-        value,
-      );
+      state[name] = isRecord(value)
+        ? transforms.reduceRight(
+            (slice: unknown, transform) => transform.out(slice as never, name as never, raw),
+            value,
+          )
+        : value;
     }
-    if (isRecord(state.authentication) && options.readAccessToken !== undefined) {
-      state.authentication = { ...state.authentication, access_token: await tokenOrEmpty(options) };
+    const migrated = (await migrate(state as PersistedState, config.version ?? -1)) as
+      Record<string, unknown> | undefined;
+    if (migrated === undefined) return undefined;
+
+    const work = newRestoreWork();
+    const { slices, unreadable } = checkRestoredSlices(migrated, work);
+    options.onRestoreWork?.(work);
+    for (const name of unreadable) await keepSliceAside(key, name, raw[name] ?? migrated[name]);
+    if (slices.authentication !== undefined && options.readAccessToken !== undefined) {
+      slices.authentication = {
+        ...slices.authentication,
+        access_token: await tokenOrEmpty(options),
+      };
     }
-    return state as PersistedState;
+    return { ...withSignedInAccount(slices), _persist: migrated._persist } as PersistedState;
   };
 }
 
 const migrate = createMigrate(migrations, { debug: false });
-
-/**
- * The restored state, migrated to the current shape and then checked once: the home slice's
- * lists are lists of records (absent: empty), the buyer's fees fit values, so no reader needs
- * to check them again.
- */
-function migrateAndCheck(state: PersistedState, version: number): Promise<PersistedState> {
-  return migrate(state, version).then((migrated) => {
-    if (migrated === undefined) return migrated;
-    const checkedSlices: Record<string, unknown> = {};
-    if ('home' in migrated) checkedSlices.home = restoredHome(migrated.home);
-    // The buyer's fee values: only fit values come back (a new slice: absent in older files).
-    if ('buyerFees' in migrated) checkedSlices.buyerFees = restoredBuyerFees(migrated.buyerFees);
-    return { ...migrated, ...checkedSlices } as PersistedState;
-  });
-}
 
 /** The persistence of the whole store under the key "root" in the file storage. */
 export function createPersistConfig(
@@ -185,8 +201,9 @@ export function createPersistConfig(
     storage: stateStorage(storage),
     // The storage takes the state object and writes it as one JSON text.
     serialize: false,
+    // The reader migrates and checks what it reads (see storedStateReader).
     getStoredState: storedStateReader(storage, options),
-    migrate: migrateAndCheck,
+    migrate: (state) => Promise.resolve(state),
     transforms,
     throttle: PERSIST_THROTTLE_MS,
     // No time-out: the file storage always answers, and a time-out would start the app on the

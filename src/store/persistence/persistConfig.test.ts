@@ -61,6 +61,15 @@ async function startApp(options?: PersistOptions) {
 
 const flushed = (persistor: Persistor) => persistor.flush();
 
+const search = (id: string) => ({
+  id,
+  name: `Search ${id}`,
+  filters: { bed: 2 },
+  savedAt: 1,
+  seenIds: null,
+  newCount: null,
+});
+
 const property = (id: number) => ({ id, propertyName: `House ${id}`, propertyPrice: 1000 * id });
 
 function useTheApp(store: Awaited<ReturnType<typeof startApp>>['store']) {
@@ -112,7 +121,7 @@ describe('the persisted file', () => {
 });
 
 describe('restoring at the next start', () => {
-  test('brings back every slice; the token copy is empty and the toast has no timer', async () => {
+  test('brings back every slice; the token copy is empty and the toast is not shown again', async () => {
     const first = await startApp();
     useTheApp(first.store);
     await flushed(first.persistor);
@@ -123,7 +132,7 @@ describe('restoring at the next start', () => {
     expect(state.home.properties).toEqual([property(1), property(2)]);
     expect(state.home.loading).toBe(false);
     expect(state.toast).toEqual({
-      show: true,
+      show: false,
       message: 'Saved',
       boxType: 'success',
       timeout: null,
@@ -172,6 +181,7 @@ describe('restoring at the next start', () => {
   });
 
   test('a file of version 1 gains empty recently viewed and saved searches, and keeps the rest', async () => {
+    await SecureStore.setItemAsync('access_token', 'tok-7');
     mkdirSync(folder());
     const { authentication, home, toast } = initialState();
     const stored = {
@@ -181,20 +191,51 @@ describe('restoring at the next start', () => {
       _persist: { version: 1, rehydrated: true },
     };
     writeFileSync(join(folder(), FILE), JSON.stringify(stored));
-    const { store, persistor } = await startApp();
+    const { store, persistor } = await startApp(persistOptions);
     const state = store.getState();
     expect(state.authentication).toMatchObject({ id: 7, firstName: 'Ada' });
     expect(state.home.properties).toEqual([property(1)]);
-    expect(state.recentlyViewed).toEqual({ properties: [] });
-    expect(state.savedSearches).toEqual({ searches: [] });
+    const owned = { accountOwner: 'user:7', otherAccounts: {} };
+    expect(state.recentlyViewed).toEqual({ properties: [], ...owned });
+    expect(state.savedSearches).toEqual({ searches: [], ...owned });
 
     store.dispatch({ type: T.PROPERTY_VIEWED, property: property(3) });
     await flushed(persistor);
     const written = JSON.parse(storedText());
-    expect(written._persist.version).toBe(2);
-    expect(written.recentlyViewed).toEqual({ properties: [property(3)] });
-    expect(written.savedSearches).toEqual({ searches: [] });
+    expect(written._persist.version).toBe(PERSIST_VERSION);
+    expect(written.recentlyViewed).toEqual({ properties: [property(3)], ...owned });
+    expect(written.savedSearches).toEqual({ searches: [], ...owned });
+    await SecureStore.deleteItemAsync('access_token');
   });
+
+  test.each([
+    ['signed in', 'tok-7', { accountOwner: 'user:7', otherAccounts: {} }],
+    [
+      'signed out since (no token)',
+      null,
+      { accountOwner: 'guest', otherAccounts: { 'user:7': { searches: [search('s1')] } } },
+    ],
+  ])(
+    "the migration to version 3 makes a file's saved searches the stored user's: %s",
+    async (_, token, owner) => {
+      if (token !== null) await SecureStore.setItemAsync('access_token', token);
+      mkdirSync(folder());
+      const { authentication, home, toast } = initialState();
+      const stored = {
+        authentication: { ...authentication, id: 7, firstName: 'Ada' },
+        home,
+        toast,
+        recentlyViewed: { properties: [] },
+        savedSearches: { searches: [search('s1')] },
+        _persist: { version: 2, rehydrated: true },
+      };
+      writeFileSync(join(folder(), FILE), JSON.stringify(stored));
+      const { store } = await startApp(persistOptions);
+      const shown = owner.accountOwner === 'user:7' ? [search('s1')] : [];
+      expect(store.getState().savedSearches).toEqual({ searches: shown, ...owner });
+      await SecureStore.deleteItemAsync('access_token');
+    },
+  );
 
   test('the migration to version 2 keeps slices a file already has', () => {
     const kept = { searches: [{ id: 's1' }] };
@@ -291,8 +332,9 @@ describe('a restored home slice of the wrong shape', () => {
       loading: false,
       marketPage: 0,
       marketPageCount: null,
-      keptAside: 'a field the app does not know',
     });
+    // What the app does not know is not carried into the store (nor into the next write).
+    expect(home).not.toHaveProperty('keptAside');
   });
 });
 
@@ -302,7 +344,6 @@ describe('a stored value that cannot be read or understood', () => {
     ['an empty file', ''],
     ['a list', '[1, 2]'],
     ['a bare text', '"state"'],
-    ['a slice that is not a record', '{"home": 5}'],
     [
       'a state written by a newer version',
       JSON.stringify({
