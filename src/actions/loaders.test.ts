@@ -419,11 +419,9 @@ describe('user record actions', () => {
       loginUserSuccess({ id: 1, firstName: 'Ada', onlyFirst: true, access_token: 't' }),
     );
     store.dispatch(loginUserSuccess({ id: 2, firstName: 'Bola' }));
-    expect(store.getState().authentication).toMatchObject({
-      id: 2,
-      firstName: 'Bola',
-      onlyFirst: true,
-    });
+    // The second record replaces the first: nothing of the first user stays.
+    expect(store.getState().authentication).toMatchObject({ id: 2, firstName: 'Bola' });
+    expect(store.getState().authentication).not.toHaveProperty('onlyFirst');
     store.dispatch(updateUserData({ profileImage: 'file:///p.jpg' }));
     expect(store.getState().authentication).toMatchObject({
       firstName: 'Bola',

@@ -1,17 +1,34 @@
+import type { UnknownAction } from 'redux';
+
+import { GUEST_ACCOUNT, accountChanged, accountKeyOf } from '../store/accountScope';
 import * as T from '../store/actionTypes';
 import type { AppAction } from '../store/actions';
 import type { UserRecord } from '../store/models';
 
-type Dispatch = (action: AppAction) => unknown;
+type Dispatch = (action: AppAction | UnknownAction) => unknown;
 
+/** Stores the record of the user who signed in, then shows that account's own lists. */
 export function loginUserSuccess(user: UserRecord) {
   return (dispatch: Dispatch): void => {
     dispatch({ type: T.USER_LOGIN_SUCCESS, payload: user });
+    dispatch(accountChanged(accountKeyOf(user)));
   };
 }
 
 export function logoutUserSuccess(): AppAction {
   return { type: T.USER_LOGOUT };
+}
+
+/**
+ * Signs the user out of the store: the token copy and the account's wish list and service
+ * requests go, and the guest's own lists take the place of the account's, which are kept for
+ * its next sign-in.
+ */
+export function signOutUser() {
+  return (dispatch: Dispatch): void => {
+    dispatch(logoutUserSuccess());
+    dispatch(accountChanged(GUEST_ACCOUNT));
+  };
 }
 
 export function updateUserData(changes: Partial<UserRecord>): AppAction {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { useAppLinks } from '../navigation/useResetPasswordLinks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';
+import { FirstScreenDrawn } from './StartupErrorBoundary';
 import { installTestHooks } from './testHooks';
 import { hideWebSplash } from './webSplash';
 import Toast from './toast/Toast';
@@ -35,6 +36,17 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => installTestHooks(store, () => navigator.current), [store]);
+  // A navigation state is told only once its screen is drawn: the first one past the start
+  // gate means the restored state has been shown.
+  const firstScreenDrawn = useContext(FirstScreenDrawn);
+  useEffect(() => {
+    const container = navigator.current;
+    if (!container) return undefined;
+    return container.addListener('state', () => {
+      const route = container.getCurrentRoute()?.name;
+      if (route !== undefined && route !== 'AuthLoading') firstScreenDrawn();
+    });
+  }, [firstScreenDrawn]);
   // The first screen is drawn: the web page's static splash can go.
   useEffect(hideWebSplash, []);
   useAppLinks();

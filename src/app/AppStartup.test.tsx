@@ -103,11 +103,11 @@ describe('start-up', () => {
     persistor.pause();
   });
 
-  it('shows a toast that was showing when the app last ended, with no timer', async () => {
+  it('does not show again a toast that was showing when the app last ended', async () => {
     await storage.setItem(
       'persist:root',
       JSON.stringify({
-        toast: { show: true, message: 'Your request was sent', boxType: 'success' },
+        toast: { show: true, message: 'This property does not exist', boxType: 'error' },
         _persist: { version: 1, rehydrated: true },
       }),
     );
@@ -120,8 +120,9 @@ describe('start-up', () => {
         loadAssets={async () => undefined}
       />,
     );
-    expect(await screen.findByText('Your request was sent')).toBeTruthy();
-    expect(store.getState().toast.timeout).toBeNull();
+    expect(await screen.findByTestId('intro-slider')).toBeTruthy();
+    expect(screen.queryByText('This property does not exist')).toBeNull();
+    expect(store.getState().toast).toMatchObject({ show: false, timeout: null });
     persistor.pause();
   });
 

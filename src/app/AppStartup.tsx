@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -10,8 +10,11 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { keepStoredStateAside as keepAppStateAside } from '../store/persistence/persistConfig';
 import type { AppStore } from '../store/store';
 import AppRoot from './AppRoot';
+import { startAfresh } from './startAfresh';
+import StartupErrorBoundary from './StartupErrorBoundary';
 import { startupAssetsLoad } from './startupAssets';
 
 export interface AppStartupProps {
@@ -21,6 +24,10 @@ export interface AppStartupProps {
   loadAssets?: () => Promise<void>;
   /** The window's size and insets before the first measurement (the platform's by default). */
   safeAreaMetrics?: Metrics | null;
+  /** Moves the stored state's file aside (the app's file storage by default). */
+  keepStoredStateAside?: () => Promise<unknown>;
+  /** The root view (AppRoot; another only where the start itself is tested). */
+  root?: ComponentType;
 }
 
 /**
@@ -32,8 +39,14 @@ export default function AppStartup({
   persistor,
   loadAssets = startupAssetsLoad,
   safeAreaMetrics = initialWindowMetrics,
+  keepStoredStateAside = keepAppStateAside,
+  root: Root = AppRoot,
 }: AppStartupProps) {
   const [isLoadingComplete, setLoadingComplete] = useState(false);
+  const afresh = useCallback(
+    () => startAfresh(store, keepStoredStateAside),
+    [store, keepStoredStateAside],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -59,7 +72,9 @@ export default function AppStartup({
       <View style={styles.container} testID="startup-container">
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
-            <AppRoot />
+            <StartupErrorBoundary startAfresh={afresh}>
+              <Root />
+            </StartupErrorBoundary>
           </PersistGate>
         </Provider>
       </View>

@@ -1,3 +1,4 @@
+import { signOutUser } from '../actions/userActions';
 import { onUnauthorized } from '../api/unauthorized';
 import NavigationService from '../navigation/NavigationService';
 import type { AppDispatch } from '../store/store';
@@ -9,10 +10,17 @@ import type { AppDispatch } from '../store/store';
  */
 export function wireServices(dispatch: AppDispatch): void {
   NavigationService.setStoreDispatch(dispatch);
-  showLogInOnUnauthorized();
+  showLogInOnUnauthorized(dispatch);
 }
 
-/** The 401 rule alone: the token is already gone, so the user signs in again. */
-export function showLogInOnUnauthorized(): void {
-  onUnauthorized(() => NavigationService.navigate('Login'));
+/**
+ * The 401 rule alone: the token is already gone, so the user signs in again. With the store's
+ * dispatch, the account's lists leave the screen too, as at a sign-out (the user record stays,
+ * so the log-in form offers the same e-mail).
+ */
+export function showLogInOnUnauthorized(dispatch?: AppDispatch): void {
+  onUnauthorized(() => {
+    dispatch?.(signOutUser());
+    NavigationService.navigate('Login');
+  });
 }

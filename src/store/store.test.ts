@@ -15,7 +15,10 @@ describe.each([
     const store = make();
     const seen: string[] = [];
     store.subscribe(() => seen.push(store.getState().authentication.firstName ?? ''));
-    store.dispatch(loginUserSuccess({ id: 5, firstName: 'Ada', access_token: 'tok' }));
+    store.dispatch({
+      type: 'user_login_success',
+      payload: { id: 5, firstName: 'Ada', access_token: 'tok' },
+    });
     expect(store.getState().authentication).toMatchObject({ id: 5, firstName: 'Ada' });
     expect(seen).toEqual(['Ada']);
   });

@@ -14,6 +14,7 @@ import { rootReducer, type RootState } from '../../store/rootReducer';
 import { createAppStore, type AppStore } from '../../store/store';
 import { createFileStorage } from '../../store/persistence/createFileStorage';
 import { createPersistConfig } from '../../store/persistence/createPersistConfig';
+import { setStateFlusher } from '../../store/savedState';
 import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
 import type { UserRecord } from '../../store/models';
 import { testBackendForFile } from '../../../test/backend';
@@ -180,6 +181,7 @@ describe('Sign out', () => {
     root = mkdtempSync(join(tmpdir(), 'settings-'));
   });
   afterEach(async () => {
+    setStateFlusher(() => Promise.resolve());
     persistor?.pause();
     persistor = undefined;
     // redux-persist's write interval stops on its first idle tick.
@@ -194,15 +196,16 @@ describe('Sign out', () => {
     });
     const reducer = persistReducer(config, rootReducer);
     const store = createAppStore(reducer as unknown as Reducer<RootState>);
-    persistor = persistStore(store);
-    await waitFor(() => expect(persistor?.getState().bootstrapped).toBe(true));
+    const persisting = persistStore(store);
+    persistor = persisting;
+    // As the app's store does: a sign-out writes the file before the log-in screen shows.
+    setStateFlusher(() => persisting.flush());
+    await waitFor(() => expect(persisting.getState().bootstrapped).toBe(true));
     return store;
   }
 
   const storedFile = () =>
-    JSON.parse(readFileSync(join(root, 'persistStore', 'persist%3Aroot'), 'utf8')) as {
-      authentication: Record<string, unknown>;
-    };
+    JSON.parse(readFileSync(join(root, 'persistStore', 'persist%3Aroot'), 'utf8')) as StoredFile;
 
   test('empties the token everywhere, keeps the rest of the record, and opens Login', async () => {
     const store = await persistedStore();
@@ -210,7 +213,7 @@ describe('Sign out', () => {
     await open(store);
     await signedInForm();
     await press('Sign Out');
-    expect(navigate).toHaveBeenCalledWith('Login');
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login', { email: '' }));
     const slice = store.getState().authentication;
     expect(slice.access_token).toBe('');
     expect(slice).toMatchObject({
@@ -225,4 +228,55 @@ describe('Sign out', () => {
     expect(stored.authentication.access_token ?? '').toBe('');
     expect(JSON.stringify(stored)).not.toContain('buyer-pass-1');
   });
+
+  test("takes the account's lists off the screen and out of the file before Login shows", async () => {
+    const store = await persistedStore();
+    store.dispatch({ type: 'SAVE_SEARCH', search: savedSearch('guest-search') });
+    const user = await signIn(store);
+    store.dispatch({ type: 'LOAD_WISHLIST', wishList: [{ propertyDTO: { id: 4 } }] });
+    store.dispatch({ type: 'LOAD_SERVICE_REQUESTS', serviceRequests: [{ serviceName: 'Survey' }] });
+    store.dispatch({ type: 'PROPERTY_VIEWED', property: { id: 4, propertyName: 'Villa' } });
+    store.dispatch({ type: 'SAVE_SEARCH', search: savedSearch('buyer-search') });
+    // What the file holds at the moment the log-in screen is asked for.
+    let fileAtLogin: StoredFile | undefined;
+    navigate.mockImplementation(() => {
+      fileAtLogin = storedFile();
+    });
+    await open(store);
+    await signedInForm();
+    await press('Sign Out');
+    await waitFor(() => expect(fileAtLogin).toBeDefined());
+
+    const accountKey = `user:${String(user.id)}`;
+    for (const state of [store.getState(), fileAtLogin!]) {
+      expect(state.home).toMatchObject({ wishList: [], serviceRequests: [] });
+      expect(state.recentlyViewed).toMatchObject({ properties: [], accountOwner: 'guest' });
+      expect(state.savedSearches).toMatchObject({
+        searches: [savedSearch('guest-search')],
+        accountOwner: 'guest',
+      });
+      // Kept for the account's next sign-in, out of sight.
+      expect(state.savedSearches.otherAccounts[accountKey]).toEqual({
+        searches: [savedSearch('buyer-search')],
+      });
+    }
+    navigate.mockReset();
+
+    store.dispatch(loginUserSuccess(user));
+    expect(store.getState().savedSearches.searches).toEqual([savedSearch('buyer-search')]);
+    expect(store.getState().recentlyViewed.properties).toEqual([{ id: 4, propertyName: 'Villa' }]);
+  });
 });
+
+const savedSearch = (id: string) => ({
+  id,
+  name: id,
+  filters: { bed: 2 },
+  savedAt: 1,
+  seenIds: null,
+  newCount: null,
+});
+
+type StoredFile = Pick<RootState, 'home' | 'recentlyViewed' | 'savedSearches'> & {
+  authentication: Record<string, unknown>;
+};

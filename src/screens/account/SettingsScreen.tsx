@@ -1,8 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logoutUserSuccess } from '../../actions/userActions';
-import { fireAndForget, removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
 import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,6 +15,7 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
 import { editProfileLabel } from './editProfileLabel';
+import { signOut } from './signOut';
 import { useSignedInOnce } from './useSignedInOnce';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
 import { useLineLimit } from '../../ui/textScale';
@@ -33,10 +33,14 @@ export default function SettingsScreen({ navigation }: Props) {
   const lastName = useAppSelector((state) => state.authentication.lastName);
   const profileImage = useAppSelector((state) => state.authentication.profileImage);
 
-  const signOut = () => {
-    dispatch(logoutUserSuccess());
-    fireAndForget(removeAccessToken());
-    NavigationService.navigate('Login');
+  // One sign-out at a time: a second tap while the file is written does nothing more.
+  const signingOut = useRef(false);
+  const signOutNow = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut(dispatch).finally(() => {
+      signingOut.current = false;
+    });
   };
 
   return (
@@ -71,7 +75,10 @@ export default function SettingsScreen({ navigation }: Props) {
       {userLoggedIn ? (
         <>
           <Menu entries={accountMenu} open={(route) => navigation.navigate(route)} />
-          <ButtonWithBackgroundBottom onPress={signOut} style={[styles.button, styles.secondary]}>
+          <ButtonWithBackgroundBottom
+            onPress={signOutNow}
+            style={[styles.button, styles.secondary]}
+          >
             <ButtonWithBackgroundText style={styles.secondaryLabel}>
               Sign Out
             </ButtonWithBackgroundText>
