@@ -1,6 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import { GUEST_ACCOUNT, accountChanged, accountKeyOf, accountScoped } from './accountScope';
+import {
+  GUEST_ACCOUNT,
+  MAX_OTHER_ACCOUNTS,
+  accountChanged,
+  accountKeyOf,
+  accountScoped,
+} from './accountScope';
 
 interface Notes {
   notes: string[];
@@ -46,5 +52,22 @@ describe('accountScoped', () => {
     const state = notes(notes(undefined, { type: '@@INIT' }), add('x'));
     expect(notes(state, { type: 'OTHER' })).toBe(state);
     expect(notes(state, accountChanged(GUEST_ACCOUNT))).toBe(state);
+  });
+
+  it('keeps the copies of the accounts used last, up to the cap', () => {
+    let state = notes(undefined, { type: '@@INIT' });
+    for (let id = 1; id <= MAX_OTHER_ACCOUNTS + 5; id += 1) {
+      state = notes(state, accountChanged(`user:${id}`));
+      state = notes(state, add(`note ${id}`));
+    }
+    state = notes(state, accountChanged(GUEST_ACCOUNT));
+    const kept = Object.keys(state.otherAccounts);
+    expect(kept).toHaveLength(MAX_OTHER_ACCOUNTS);
+    expect(kept.at(-1)).toBe(`user:${MAX_OTHER_ACCOUNTS + 5}`);
+    expect(kept).not.toContain('user:1');
+    // Coming back to a kept account brings its own notes, and it leaves the others' list.
+    state = notes(state, accountChanged(`user:${MAX_OTHER_ACCOUNTS + 5}`));
+    expect(state.notes).toEqual([`note ${MAX_OTHER_ACCOUNTS + 5}`]);
+    expect(Object.keys(state.otherAccounts).at(-1)).toBe(GUEST_ACCOUNT);
   });
 });
