@@ -13,6 +13,11 @@ export interface AuthenticationState extends UserRecord {
   role: unknown;
   status: number;
   profileImage: string;
+  /**
+   * Set by a sign-out: the record stays for the Parts' checks, but nothing of it is offered on
+   * a screen (the log-in form does not fill in its e-mail). A log-in's record has no such field.
+   */
+  signedOut?: boolean;
 }
 
 export const initialAuthenticationState: AuthenticationState = {
@@ -39,8 +44,8 @@ export function authenticationReducer(
     case T.UPDATE_USER_DATA:
       return { ...state, ...action.payload } as AuthenticationState;
     case T.USER_LOGOUT:
-      // Only the token copy goes: the name and id stay until the next log-in.
-      return { ...state, access_token: '' };
+      // Only the token copy goes: the name and id stay until the next log-in, out of sight.
+      return { ...state, access_token: '', signedOut: true };
     default:
       return state;
   }

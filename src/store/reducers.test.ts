@@ -56,9 +56,13 @@ describe('authentication reducer', () => {
     expect(next).not.toHaveProperty('companyType');
   });
 
-  it('log-out empties only the token copy', () => {
+  it('log-out empties the token copy and marks the record as signed out, keeping the rest', () => {
     const next = authenticationReducer(signedIn, { type: 'USER_LOGOUT' });
-    expect(next).toEqual({ ...signedIn, access_token: '' });
+    expect(next).toEqual({ ...signedIn, access_token: '', signedOut: true });
+    // The next log-in's record has no such mark.
+    expect(
+      authenticationReducer(next, { type: 'user_login_success', payload: { id: 7 } }),
+    ).not.toHaveProperty('signedOut');
   });
 
   it('update changes the given fields only', () => {

@@ -11,7 +11,7 @@ import { readAccessToken, removeAccessToken, writeAccessToken } from '../../api/
 import { TIMED_OUT_MESSAGE } from '../../api/http';
 import { decideArea } from '../../navigation/authGate';
 import NavigationService from '../../navigation/NavigationService';
-import { updateUserData } from '../../actions/userActions';
+import { logoutUserSuccess, updateUserData } from '../../actions/userActions';
 import { createFileStorage } from '../../store/persistence/createFileStorage';
 import { createPersistConfig } from '../../store/persistence/createPersistConfig';
 import { nodeFileSystem } from '../../store/persistence/nodeFileSystem';
@@ -236,9 +236,12 @@ describe('Login e-mail default and links', () => {
     ['an empty route parameter', { email: '' }, 'stored@example.com', ''],
     ['the stored user', undefined, 'stored@example.com', 'stored@example.com'],
     ['nothing', undefined, undefined, ''],
-  ])('starts with %s', async (_case, params, stored, expected) => {
+    // Nothing on screen tells who signed out on this device.
+    ['a user who signed out: nothing', undefined, 'stored@example.com', '', true],
+  ])('starts with %s', async (_case, params, stored, expected, signedOut = false) => {
     const store = createAppStore();
     if (stored) store.dispatch(updateUserData({ email: stored }));
+    if (signedOut) store.dispatch(logoutUserSuccess());
     await open(params, store);
     expect(screen.getByLabelText('Email').props.value).toBe(expected);
   });

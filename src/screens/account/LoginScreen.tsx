@@ -26,7 +26,10 @@ const NO_ERRORS: LoginErrors = { email: '', password: '' };
 /** Signs a buyer in and opens the signed-in area. */
 export default function LoginScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const storedEmail = useAppSelector((state) => state.authentication.email);
+  // Whoever signed out is not offered again; after a session ended (a 401) the e-mail is.
+  const storedEmail = useAppSelector((state) =>
+    state.authentication.signedOut === true ? undefined : state.authentication.email,
+  );
   // Taken once: a Login screen that is shown again keeps what it holds.
   const { fields, errors, setErrors, change } = useFormFields(
     () => ({ email: initialLoginEmail(route.params?.email, storedEmail), password: '' }),

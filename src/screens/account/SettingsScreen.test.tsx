@@ -213,7 +213,7 @@ describe('Sign out', () => {
     await open(store);
     await signedInForm();
     await press('Sign Out');
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login', { email: '' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login'));
     const slice = store.getState().authentication;
     expect(slice.access_token).toBe('');
     expect(slice).toMatchObject({

@@ -6,12 +6,11 @@ import type { AppDispatch } from '../../store/store';
 
 /**
  * Signs the user out and shows the log-in screen. What the account leaves on the device is out
- * of the stored file before that screen shows, and the form starts empty: nothing on screen
- * tells who was signed in.
+ * of the stored file before that screen shows.
  */
 export async function signOut(dispatch: AppDispatch): Promise<void> {
   dispatch(signOutUser());
   fireAndForget(removeAccessToken());
   await saveStateNow();
-  NavigationService.navigate('Login', { email: '' });
+  NavigationService.navigate('Login');
 }
