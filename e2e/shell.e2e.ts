@@ -304,11 +304,11 @@ describe('the 401 rule', () => {
 });
 
 describe('persisted state', () => {
-  test('a reload keeps the signed-in user and a showing toast, which has no timer any more', async () => {
+  test('a reload keeps the signed-in user; a toast that was showing is not shown again', async () => {
     await journey.seedSignedInBuyer();
     await journey.open('/');
     await journey.waitForRoute('Home');
-    await journey.hook('showToast', 'Still here after the reload', 'success');
+    await journey.hook('showToast', 'This property does not exist', 'error');
     await eventually(
       () => journey.readPersisted(),
       (state) => (state?.toast as { show?: boolean } | undefined)?.show === true,
@@ -316,11 +316,8 @@ describe('persisted state', () => {
     await journey.page.reload({ waitUntil: 'load' });
     await journey.waitForRoute('Home');
     await expectTabs();
-    const toast = toastBox(journey.page).getByText('Still here after the reload');
-    await toast.waitFor({ timeout: WAIT_MS });
-    // Well past the five seconds of the toast's first showing.
-    await journey.page.waitForTimeout(6000);
-    expect(await toast.isVisible()).toBe(true);
+    await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+    expect(await toastBox(journey.page).count()).toBe(0);
     expect(journey.pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
