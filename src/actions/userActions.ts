@@ -31,6 +31,17 @@ export function signOutUser() {
   };
 }
 
+/**
+ * A session the backend ended (a 401): the account's lists leave the screen as at a sign-out,
+ * while its record stays, so that the log-in form offers the same e-mail to sign in again.
+ */
+export function sessionEnded() {
+  return (dispatch: Dispatch): void => {
+    dispatch({ type: T.RESET_HOME });
+    dispatch(accountChanged(GUEST_ACCOUNT));
+  };
+}
+
 export function updateUserData(changes: Partial<UserRecord>): AppAction {
   return { type: T.UPDATE_USER_DATA, payload: changes };
 }

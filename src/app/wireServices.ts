@@ -1,4 +1,4 @@
-import { signOutUser } from '../actions/userActions';
+import { sessionEnded } from '../actions/userActions';
 import { onUnauthorized } from '../api/unauthorized';
 import NavigationService from '../navigation/NavigationService';
 import type { AppDispatch } from '../store/store';
@@ -15,12 +15,11 @@ export function wireServices(dispatch: AppDispatch): void {
 
 /**
  * The 401 rule alone: the token is already gone, so the user signs in again. With the store's
- * dispatch, the account's lists leave the screen too, as at a sign-out (the user record stays,
- * so the log-in form offers the same e-mail).
+ * dispatch, the account's lists leave the screen too (see sessionEnded).
  */
 export function showLogInOnUnauthorized(dispatch?: AppDispatch): void {
   onUnauthorized(() => {
-    dispatch?.(signOutUser());
+    dispatch?.(sessionEnded());
     NavigationService.navigate('Login');
   });
 }
