@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { PHONE_METRICS, secureValues } from '../../test/appHarness';
+import { persistorsOfEachTest } from '../../test/persistors';
 import NavigationService from '../navigation/NavigationService';
 import { useAppSelector } from '../store/hooks';
 import { createFileStorage, type FileStorage } from '../store/persistence/createFileStorage';
@@ -20,14 +21,16 @@ import { STARTED_AFRESH } from './startAfresh';
 
 let folder: string;
 let storage: FileStorage;
+const persistors = persistorsOfEachTest();
 
 beforeEach(() => {
   folder = mkdtempSync(join(tmpdir(), 'afresh-'));
   storage = createFileStorage(folder, 'persist', nodeFileSystem);
   secureValues().clear();
 });
-afterEach(() => {
+afterEach(async () => {
   NavigationService.setTopLevelNavigator(null);
+  await persistors.stopAll();
   rmSync(folder, { recursive: true, force: true });
   jest.restoreAllMocks();
 });
@@ -38,7 +41,7 @@ function startStore() {
     persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
   );
   NavigationService.setStoreDispatch(store.dispatch);
-  const persistor = persistStore(store);
+  const persistor = persistors.track(persistStore(store));
   return { store, persistor };
 }
 

@@ -13,6 +13,7 @@ import { createStore } from 'idb-keyval';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { PHONE_METRICS, secureValues } from '../../../test/appHarness';
+import { persistorsOfEachTest, stopWriting } from '../../../test/persistors';
 import { readAccessToken } from '../../api/tokenStore';
 import AppStartup from '../../app/AppStartup';
 import NavigationService from '../../navigation/NavigationService';
@@ -282,7 +283,7 @@ const storages: [string, () => { storage: FileStorage; cleanUp: () => void }][] 
 describe.each(storages)('a hostile stored state in the %s', (_, setUp) => {
   let storage: FileStorage;
   let cleanUp: () => void;
-  let persistor: Persistor | undefined;
+  const persistors = persistorsOfEachTest();
 
   beforeEach(() => {
     ({ storage, cleanUp } = setUp());
@@ -290,11 +291,8 @@ describe.each(storages)('a hostile stored state in the %s', (_, setUp) => {
     secureValues().set('access_token', 'tok-7');
   });
   afterEach(async () => {
-    persistor?.pause();
-    persistor = undefined;
     NavigationService.setTopLevelNavigator(null);
-    // redux-persist's write interval stops on its first idle tick.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await persistors.stopAll();
     cleanUp();
   });
 
@@ -310,8 +308,7 @@ describe.each(storages)('a hostile stored state in the %s', (_, setUp) => {
       persistReducer(config, rootReducer) as unknown as Reducer<RootState>,
     );
     NavigationService.setStoreDispatch(store.dispatch);
-    const started = persistStore(store);
-    persistor = started;
+    const started = persistors.track(persistStore(store));
     await waitFor(() => expect(started.getState().bootstrapped).toBe(true));
     return { store, persistor: started, visited: work?.visited ?? 0 };
   }
@@ -346,7 +343,7 @@ describe.each(storages)('a hostile stored state in the %s', (_, setUp) => {
 
   test.each(cases)('%s', async (_name, { stored, aside = [], first = 'Home', check }) => {
     const normal = await restore(JSON.stringify(normalState()));
-    normal.persistor.pause();
+    await stopWriting(normal.persistor);
     await storage.removeItem(KEY);
 
     const text = stored(normalState());
