@@ -67,6 +67,8 @@ async function useTheAppAsBuyer(): Promise<{
 
   await cardOf(journey.page, PALMS).click();
   await journey.waitForRoute('PropertyDetail');
+  // A detail enters recently viewed once it has loaded.
+  await button('Schedule a tour').waitFor({ timeout: WAIT_MS });
   await button('Back').click();
   await waitForMarket();
   await strip().waitFor({ timeout: WAIT_MS });
@@ -158,9 +160,7 @@ test('sign-out leaves no trace of the account on any screen or in storage', asyn
   await tab(journey.page, 'Account').click();
   await journey.waitForRoute('Settings');
   await button('Sign in to view your account.').waitFor({ timeout: WAIT_MS });
-  expect(await visible(journey.page.getByRole('button', { name: /^Edit profile/ })).count()).toBe(
-    0,
-  );
+  expect(await visible(journey.page.getByRole('button', { name: /Edit profile/ })).count()).toBe(0);
   expect(
     await visible(journey.page.getByText(String(user.firstName ?? BUYER.username))).count(),
   ).toBe(0);
