@@ -13,6 +13,9 @@ export const BUYER_FEE_COUNTRIES_LIMIT = 30;
 /** At most this many fees per country. */
 export const BUYER_FEES_PER_COUNTRY_LIMIT = 10;
 
+/** The estimates whose values are kept. */
+const COST_KINDS = ['moveIn', 'buy'] as const;
+
 /** A country's kept values: fee name to value. */
 export type KeptFees = Record<string, number>;
 
@@ -104,17 +107,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function restoredBuyerFees(value: unknown): BuyerFeesState {
   if (!isRecord(value) || !isRecord(value.byKind)) return initialBuyerFeesState;
   const byKind: BuyerFeesState['byKind'] = {};
-  for (const [kind, countries] of Object.entries(value.byKind)) {
+  for (const kind of COST_KINDS) {
+    const countries = value.byKind[kind];
     if (!isRecord(countries)) continue;
-    const kept: Record<string, KeptFees> = {};
+    const kept: [string, KeptFees][] = [];
     for (const [country, fees] of Object.entries(countries).slice(-BUYER_FEE_COUNTRIES_LIMIT)) {
-      if (!isRecord(fees)) continue;
+      if (!isRecord(fees) || country === '__proto__') continue;
       const fit = Object.entries(fees)
-        .filter(([, fee]) => isKeptValue(fee))
+        .filter(([name, fee]) => name !== '__proto__' && isKeptValue(fee))
         .slice(0, BUYER_FEES_PER_COUNTRY_LIMIT);
-      if (fit.length > 0) kept[country] = Object.fromEntries(fit) as KeptFees;
+      if (fit.length > 0) kept.push([country, Object.fromEntries(fit) as KeptFees]);
     }
-    byKind[kind] = kept;
+    // Built from entries: a key read from the file never reaches an object's prototype.
+    byKind[kind] = Object.fromEntries(kept);
   }
   return { byKind };
 }

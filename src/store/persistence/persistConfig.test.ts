@@ -300,6 +300,23 @@ describe("the buyer's fee values", () => {
     const { store } = await startApp();
     expect(store.getState().buyerFees).toEqual(restored);
   });
+
+  test('keep no key of the file as a prototype and no estimate the app does not have', async () => {
+    mkdirSync(folder());
+    // Written as text: a "__proto__" key in an object literal would not reach the file.
+    const fees =
+      '{"byKind":{"moveIn":{"__proto__":{"agencyFee":50},"nigeria":{"__proto__":{"x":1},' +
+      '"legalFee":7}},"rent":{"nigeria":{"agencyFee":1}},"__proto__":{"ghana":{"agencyFee":2}}}}';
+    writeFileSync(
+      join(folder(), FILE),
+      `{"buyerFees":${fees},"_persist":{"version":${PERSIST_VERSION},"rehydrated":true}}`,
+    );
+    const { store } = await startApp();
+    const { byKind } = store.getState().buyerFees;
+    expect(byKind).toEqual({ moveIn: { nigeria: { legalFee: 7 } } });
+    expect(Object.getPrototypeOf(byKind.moveIn)).toBe(Object.prototype);
+    expect(Object.getPrototypeOf(byKind.moveIn.nigeria)).toBe(Object.prototype);
+  });
 });
 
 describe('a restored home slice of the wrong shape', () => {
