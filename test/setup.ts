@@ -1,5 +1,7 @@
 // Shared jest setup of the app project: real HTTP, and in-memory stand-ins for the
 // native modules that the test machine cannot have.
+import { cleanup } from '@testing-library/react-native/pure';
+
 const saved = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(saved)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
@@ -46,6 +48,13 @@ jest.mock('react-native-maps', () => {
 
 // React warns about updates outside act() unless the environment says it supports it.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A test's tree is unmounted (inside act) as soon as the test and the hooks of its describe
+// blocks are done. The library's own clean-up, which runs next, first waits one turn of the
+// event loop, and in that turn what the screen still had under way (a frame it paints in parts,
+// a list's next batch of cells, a request answering) would update it outside act(). This hook
+// is declared before any test file loads the library, so it runs first.
+afterEach(() => cleanup());
 
 // The app's timed animations (a fade, a field label's move) are for the eye; most tests check
 // where they end. Run in real frames they would go on updating their views between a test's
