@@ -50,6 +50,13 @@ export async function settle(request: SentRequest) {
   });
 }
 
+/** Lets the app handle the answers of every request it has sent so far. */
+export async function answered(watched: { sent: SentRequest[] }) {
+  await act(async () => {
+    await Promise.all(watched.sent.map((request) => request.answered));
+  });
+}
+
 export async function pressLink(name: string) {
   await fireEvent.press(screen.getByRole('link', { name }));
 }

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -70,4 +70,17 @@ export async function renderScreen(Screen: ComponentType<object>, options: Rende
 export function currentRoute(navigation: Awaited<ReturnType<typeof renderScreen>>['navigation']) {
   const route = navigation.current?.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/** React Native's lists draw more cells in a batch this long after the render that asks. */
+const LIST_BATCH_MS = 50;
+
+/**
+ * Lets the batches of cells that the lists on screen have asked for so far be drawn, inside
+ * act(): a batch due while a test talks to the backend would update its list outside act().
+ */
+export async function listBatchesDrawn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
+  });
 }

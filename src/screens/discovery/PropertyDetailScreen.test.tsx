@@ -7,7 +7,7 @@ import { removeAccessToken } from '../../api/tokenStore';
 import NavigationService from '../../navigation/NavigationService';
 import type { PropertyRecord } from '../../store/models';
 import { createAppStore, type AppStore } from '../../store/store';
-import { takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
+import { answered, takeToast, watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
 import { BOTH_MAP_KEYS, NO_MAP_KEYS, useBuildExtra } from '../../../test/buildExtra';
 import { signInBuyer } from '../../../test/requestForms';
@@ -407,6 +407,8 @@ describe('wish list', () => {
     await detailShown();
     await fireEvent.press(screen.getByRole('button', { name: 'Add to Wish List' }));
     await screen.findByTestId('route-Success');
+    // The detail below asked for its status again as it opened the success page.
+    await answered(requests);
     const [post] = requests.to('/user/wish/').filter((r) => r.method === 'POST');
     expect(post.body).toEqual({ propertyId: 1244, userId: 2417 });
     const { params } = currentRoute(navigation) as { params: Record<string, unknown> };

@@ -5,7 +5,7 @@ import { createAppStore } from '../../store/store';
 import { watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
-import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import { currentRoute, listBatchesDrawn, renderScreen } from '../../../test/screenHarness';
 import { wishListRowFields } from './wishListRow';
 import WishListScreen from './WishListScreen';
 
@@ -68,6 +68,7 @@ it('reloads when it loses and regains focus', async () => {
 it('keeps the list it has when a load fails', async () => {
   const { navigation } = await showWishList();
   await waitFor(() => expect(rows()).toHaveLength(2));
+  await listBatchesDrawn();
   await backend.fault({ path: '/user/wish/2417/user', kind: 'http500', times: 2 });
   await fireEvent.press(rows()[0]);
   await act(async () => navigation.current?.goBack());
