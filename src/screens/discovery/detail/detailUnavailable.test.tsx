@@ -26,7 +26,12 @@ beforeAll(async () => {
 });
 afterAll(() => line.close());
 beforeEach(() => removeAccessToken());
-afterEach(() => line.drop(false));
+// Each test ends with the relay's connections cut: one the app left open would still be open
+// when the backend stops after the last test, and hold its close.
+afterEach(() => {
+  line.drop(true);
+  line.drop(false);
+});
 
 let store: AppStore;
 beforeEach(() => {
