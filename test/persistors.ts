@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { Persistor } from 'redux-persist';
 
 /**
@@ -20,8 +21,12 @@ export function persistorsOfEachTest(): {
       started.push(persistor);
       return persistor;
     },
+    // A describe block's afterEach runs before the test's tree is unmounted: what the screens
+    // still do while the writes finish (a tab's transition, a list's next cells) is inside act().
     stopAll: async () => {
-      for (const persistor of started.splice(0)) await stopWriting(persistor);
+      await act(async () => {
+        for (const persistor of started.splice(0)) await stopWriting(persistor);
+      });
     },
   };
 }
