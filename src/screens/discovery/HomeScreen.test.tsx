@@ -8,7 +8,7 @@ import { createAppStore, type AppStore } from '../../store/store';
 import { watchRequestsInEachTest } from '../../../test/accountScreens';
 import { testBackendForFile } from '../../../test/backend';
 import { signInBuyer } from '../../../test/requestForms';
-import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import { currentRoute, listBatchesDrawn, renderScreen } from '../../../test/screenHarness';
 import HomeScreen from './HomeScreen';
 
 jest.mock('expo-network', () => ({
@@ -48,6 +48,8 @@ async function showHome(store = createAppStore()) {
 async function marketLoaded() {
   await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(0));
   await waitFor(() => expect(requests.to('/user/superadmin/property_type/')).toHaveLength(1));
+  // The list's next cells, drawn after the cards came, before the test goes on.
+  await listBatchesDrawn();
 }
 
 /** The name and price a card's reading starts with (the rest: address, figures, tags). */

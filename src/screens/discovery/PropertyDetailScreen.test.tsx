@@ -12,7 +12,7 @@ import { testBackendForFile } from '../../../test/backend';
 import { BOTH_MAP_KEYS, NO_MAP_KEYS, useBuildExtra } from '../../../test/buildExtra';
 import { signInBuyer } from '../../../test/requestForms';
 import { manualFrames, type ManualFrames } from '../../../test/manualFrames';
-import { currentRoute, renderScreen } from '../../../test/screenHarness';
+import { currentRoute, listBatchesDrawn, renderScreen } from '../../../test/screenHarness';
 import PropertyDetailScreen from './PropertyDetailScreen';
 
 const backend = testBackendForFile();
@@ -409,6 +409,7 @@ describe('wish list', () => {
     await screen.findByTestId('route-Success');
     // The detail below asked for its status again as it opened the success page.
     await answered(requests);
+    await listBatchesDrawn();
     const [post] = requests.to('/user/wish/').filter((r) => r.method === 'POST');
     expect(post.body).toEqual({ propertyId: 1244, userId: 2417 });
     const { params } = currentRoute(navigation) as { params: Record<string, unknown> };
