@@ -82,6 +82,43 @@ afterEach(() => cleanup());
   });
 }
 
+// React's and React Navigation's warnings about a test's own code (an update outside act(), a
+// list child without its key, a value that cannot be stored in the navigation state) are faults
+// to mend, not noise: each one fails the test during which it was printed. What the filters below
+// drop never reaches this.
+{
+  const { format } = jest.requireActual<typeof import('node:util')>('node:util');
+  const REACT_WARNING =
+    /\bact\(|^Non-serializable values were found in the navigation state|unique "key" prop|Encountered two children with the same key|^Cannot update a component .* while rendering a different component/;
+  let printed: string[] = [];
+  let between = false;
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level];
+    console[level] = (...args: unknown[]) => {
+      const message = format(...args);
+      if (REACT_WARNING.test(message)) {
+        printed.push(between ? `(after the test before) ${message}` : message);
+      }
+      print(...args);
+    };
+  }
+  const report = (when: string) => {
+    const found = printed;
+    printed = [];
+    if (found.length > 0) {
+      throw new Error(`React warned ${when}:\n\n${found.map((m) => m.slice(0, 600)).join('\n\n')}`);
+    }
+  };
+  beforeEach(() => {
+    between = false;
+  });
+  afterEach(() => {
+    between = true;
+    report('during this test');
+  });
+  afterAll(() => report("after the file's last test"));
+}
+
 // The success screen's `close` and `redirect` are actions of the screen that opened it, so they
 // travel as functions in its route parameters, and React Navigation warns about functions in
 // the navigation state. The warning guards state persistence and URLs built from the state; the
