@@ -233,6 +233,7 @@ describe('root reducer', () => {
       'recentlyViewed',
       'savedSearches',
       'buyerFees',
+      'notebook',
     ]);
     expect(state.authentication).toEqual(initialAuthenticationState);
     expect(state.home).toEqual(initialHomeState);
@@ -241,6 +242,12 @@ describe('root reducer', () => {
     expect(state.recentlyViewed).toEqual({ properties: [], ...guestOwned });
     expect(state.savedSearches).toEqual({ searches: [], ...guestOwned });
     expect(state.buyerFees).toEqual({ byKind: {} });
+    expect(state.notebook).toEqual({
+      entries: {},
+      requests: [],
+      accountOwner: 'guest',
+      otherAccounts: {},
+    });
   });
 
   it('starting afresh puts every slice back to its initial value', () => {

@@ -26,6 +26,7 @@ import {
 import { rootReducer, type RootState } from './rootReducer';
 import { SAVED_SEARCH_LIMIT, type SavedSearchesState } from './savedSearchesReducer';
 import { checkScopedSlice } from './scopedRestore';
+import { restoredNotebook } from './notebook/restoredNotebook';
 import type { ToastState } from './toastReducer';
 
 type SliceName = keyof RootState;
@@ -149,6 +150,13 @@ export const sliceChecks: { [N in SliceName]: SliceCheck<N> } = {
   toast: checkToast,
   recentlyViewed: (value, work) => checkScopedSlice(value, recentlyViewedFields, work),
   savedSearches: (value, work) => checkScopedSlice(value, savedSearchesFields, work),
+  // Each account's notebook holds only what it knows (see notebook/restoredNotebook.ts); a
+  // slice without its owner cannot be read.
+  notebook: (value, work) => {
+    if (!isRecord(value) || typeof value.accountOwner !== 'string') return undefined;
+    work.visited += 1;
+    return restoredNotebook(value);
+  },
   // Device data, kept through sign-in and sign-out; its own check keeps the fit values.
   buyerFees: (value, work) => {
     if (!isRecord(value)) return undefined;

@@ -6,6 +6,7 @@ import { buyerFeesReducer } from './buyerFeesReducer';
 import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
 import { homeReducer } from './homeReducer';
+import { notebookReducer } from './notebookReducer';
 import { initialRecentlyViewedState, recentlyViewedReducer } from './recentlyViewedReducer';
 import { initialSavedSearchesState, savedSearchesReducer } from './savedSearchesReducer';
 
@@ -17,6 +18,7 @@ const slices = combineReducers({
   recentlyViewed: accountScoped(recentlyViewedReducer, initialRecentlyViewedState),
   savedSearches: accountScoped(savedSearchesReducer, initialSavedSearchesState),
   buyerFees: buyerFeesReducer,
+  notebook: notebookReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -97,6 +97,7 @@ describe('the persisted file', () => {
       'authentication',
       'buyerFees',
       'home',
+      'notebook',
       'recentlyViewed',
       'savedSearches',
       'toast',
