@@ -103,6 +103,9 @@ export const backend = {
   /** A new listing like the property `likeId`, with the given fields; gives its id. */
   addProperty: (fields: { likeId?: number; propertyName?: string; price?: number }) =>
     backendCall<{ id: number }>('POST', '/__dev/properties', fields).then((data) => data.id),
+  /** Gives the listing a new price, as a vendor's change would. */
+  changePrice: (id: number, price: number) =>
+    backendCall<unknown>('PATCH', `/__dev/properties/${id}`, { price }),
   /** The last reset-password e-mail (with its link). */
   lastEmail: () =>
     backendCall<{ to: string; link: string; [field: string]: unknown }>(

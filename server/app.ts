@@ -118,7 +118,7 @@ async function assemble(
   app.addHook('onRequest', refuseForeignOrigins(policy));
   await app.register(cors, {
     origin: (origin, done) => done(null, policy(origin)),
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
