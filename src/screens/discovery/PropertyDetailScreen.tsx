@@ -7,6 +7,7 @@ import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { isCancelled } from '../../api/requestError';
+import { propertyPriceSaved, propertyPricesSeen } from '../../store/notebook/notebookActions';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -88,6 +89,7 @@ export default function PropertyDetailScreen() {
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
   const linkOnly = textOf(property.propertyName) === '';
+  const openedWith = route.params?.property;
   // Only a detail that loaded enters the recently viewed list.
   useRememberViewed(
     loadedDetail === undefined ? undefined : linkOnly ? loadedDetail : route.params?.property,
@@ -159,6 +161,7 @@ export default function PropertyDetailScreen() {
             const loaded = asDetail(envelope.data, propertyId);
             setDetail(loaded);
             setLoadedDetail(loaded);
+            dispatch(propertyPricesSeen([loaded]));
             setFailure(null);
             reportDetail('loaded');
             return;
@@ -237,6 +240,9 @@ export default function PropertyDetailScreen() {
         dispatch(showToast(envelope.message, 'error'));
         return;
       }
+      // The price the buyer saw when saving: the loaded detail's, else the opening record's.
+      const shown = loadedDetail ?? openedWith;
+      if (shown) dispatch(propertyPriceSaved(shown));
       if (id !== undefined) requestWishListStatus(id);
       navigation.navigate('Success', {
         title: 'Congratulations!',
@@ -254,10 +260,12 @@ export default function PropertyDetailScreen() {
   }, [
     dispatch,
     isWishListProperty,
+    loadedDetail,
     navigation,
     property.propertyName,
     propertyId,
     requestWishListStatus,
+    openedWith,
     route.key,
     signalFor,
     userLoggedIn,
