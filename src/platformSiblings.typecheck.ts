@@ -2,6 +2,7 @@
 // same types, so that the type checker sees a sibling drift (run by the typecheck, never
 // bundled). The list is complete: platformSiblings.test.ts fails on a sibling left out.
 
+import type { AlertPlatformModule } from './actions/alerts/alertPlatform.types';
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
@@ -15,6 +16,22 @@ import type { SwipeOffsetModule } from './screens/discovery/saved/swipeOffset.ty
 /** Compiles only when the sibling's exports can stand wherever the base module's do. */
 type Offers<Sibling extends Base, Base> = [Sibling, Base];
 
+export type actions_alerts_alertPlatform_web = Offers<
+  typeof import('./actions/alerts/alertPlatform.web'),
+  typeof import('./actions/alerts/alertPlatform')
+>;
+export type actions_alerts_alertPlatform_interface = [
+  Offers<typeof import('./actions/alerts/alertPlatform'), AlertPlatformModule>,
+  Offers<typeof import('./actions/alerts/alertPlatform.web'), AlertPlatformModule>,
+];
+export type actions_alerts_savedSearchAlertTask_web = Offers<
+  typeof import('./actions/alerts/savedSearchAlertTask.web'),
+  typeof import('./actions/alerts/savedSearchAlertTask')
+>;
+export type screens_requests_shortlist_shareShortlist_web = Offers<
+  typeof import('./screens/requests/shortlist/shareShortlist.web'),
+  typeof import('./screens/requests/shortlist/shareShortlist')
+>;
 export type api_devServerHost_web = Offers<
   typeof import('./api/devServerHost.web'),
   typeof import('./api/devServerHost')

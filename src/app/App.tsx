@@ -6,12 +6,14 @@ import AppStartup from './AppStartup';
 import ConfigurationErrorScreen from './ConfigurationErrorScreen';
 import { prepareStartup } from './startup';
 import { hideWebSplash } from './webSplash';
+import { wireSavedSearchAlerts } from './savedSearchAlerts';
 import { wireServices } from './wireServices';
 
 // Process start: the store exists and its restoration runs (appStore), the settings are
 // checked, crash reporting is started and the services are wired, all before the first view.
 const settings = prepareStartup();
 wireServices(store.dispatch);
+wireSavedSearchAlerts(store, persistor);
 
 /** The application's root component. */
 export default function App() {

@@ -37,6 +37,9 @@ import {
   LoginScreen,
   PropertyDetailScreen,
   RecentlyViewedScreen,
+  MyRequestsScreen,
+  SavedSearchesScreen,
+  ComparePropertiesScreen,
   RequestMortgageScreen,
   ResetPasswordScreen,
   ScheduleTourScreen,
@@ -108,6 +111,9 @@ const SettingsStackNavigator = stackNavigator<SettingsStackParamList>('Settings'
   ServiceRequests: ServiceRequestsScreen,
   WishList: WishListScreen,
   RecentlyViewed: RecentlyViewedScreen,
+  MyRequests: MyRequestsScreen,
+  SavedSearches: SavedSearchesScreen,
+  CompareProperties: ComparePropertiesScreen,
 });
 
 /** The tab bar shows while the Home stack is at `Home` and hides above it. */

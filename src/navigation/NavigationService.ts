@@ -32,6 +32,11 @@ export function setTopLevelNavigator(ref: Navigator | null): void {
 }
 
 /** The store's dispatch, for the toast hide that precedes every navigation from code. */
+/** Whether a move now would reach the navigator (it exists and has its first state). */
+export function isNavigatorReady(): boolean {
+  return navigator !== null && navigator.isReady();
+}
+
 export function setStoreDispatch(dispatch: Dispatch | null): void {
   storeDispatch = dispatch;
 }
@@ -77,5 +82,5 @@ export function navigate<N extends RouteName>(name: N, ...[params]: ParamsOf<N>)
   if (navigator) navigateTo(navigator, name, params);
 }
 
-const NavigationService = { setTopLevelNavigator, setStoreDispatch, navigate };
+const NavigationService = { setTopLevelNavigator, setStoreDispatch, navigate, isNavigatorReady };
 export default NavigationService;

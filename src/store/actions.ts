@@ -90,4 +90,6 @@ export type AppAction =
   | { type: typeof T.PROPERTY_PRICE_SAVED; property: PropertyRecord; at: number }
   | { type: typeof T.PROPERTY_PRICES_SEEN; properties: PropertyRecord[] }
   | { type: typeof T.REQUEST_SENT; request: SentRequest }
-  | { type: typeof T.SAVED_SEARCHES_RUN; at: number };
+  | { type: typeof T.SAVED_SEARCHES_RUN; at: number }
+  | { type: typeof T.SAVED_SEARCH_NOTIFY_SET; searchId: string; notify: boolean }
+  | { type: typeof T.SAVED_SEARCH_ALERTED; searchId: string; resultIds: string[] };

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import {
   getAllWishList,
   getMoreProperties,
 } from '../../actions/loaders';
+import { runSavedSearchesBySchedule } from '../../actions/savedSearches';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
@@ -32,6 +33,7 @@ import HomeHeader from './HomeHeader';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import { newMatchCount, useSavedSearchList } from './saved/newMatches';
 import { useSavedSearches } from './saved/useSavedSearches';
 import {
   applySearchFilter,
@@ -50,6 +52,7 @@ import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
+type Route = HomeScreenProps<'Home'>['route'];
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
@@ -85,6 +88,7 @@ function marketKey(item: MarketProperty, index: number): string {
 /** The market place: featured properties first, the filter search, the way into a property. */
 export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
   // Cards in large text grow to their texts: the list then measures them.
   const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
@@ -97,6 +101,8 @@ export default function HomeScreen() {
   const countries = useAppSelector((state) => state.home.countries);
   const propertyTypes = useAppSelector((state) => state.home.propertyTypes);
 
+  const savedSearches = useSavedSearchList();
+  const newMatches = useMemo(() => newMatchCount(savedSearches), [savedSearches]);
   const [userLoggedIn, setUserLoggedIn] = useState(false);
   const [showSearchModal, setShowSearchModal] = useState(false);
   const [filterModalVisible, setFilterModalVisible] = useState(false);
@@ -151,12 +157,13 @@ export default function HomeScreen() {
         ipAddress.current = address;
         reloadMarket();
         refreshData();
+        void dispatch(runSavedSearchesBySchedule());
       },
       () => {
         // Without an address nothing loads now; the next change of focus loads.
       },
     );
-  }, [refreshData, reloadMarket, signInCheck, signalFor]);
+  }, [dispatch, refreshData, reloadMarket, signInCheck, signalFor]);
 
   // Focus changes: leaving reloads the market list too; coming back only the other lists.
   useEffect(() => {
@@ -195,13 +202,6 @@ export default function HomeScreen() {
   const searchLoad = useLoadState(loadSearch);
   const { track: trackSearch } = searchLoad;
 
-  const showSearch = useCallback(() => {
-    setFilterModalVisible(false);
-    setShowSearchModal(true);
-    searched.current = choices.filters;
-    void trackSearch(loadSearch());
-  }, [choices.filters, loadSearch, trackSearch]);
-
   const showResultsOf = useCallback(
     (filters: SearchFilters) => {
       setFilterModalVisible(false);
@@ -215,11 +215,33 @@ export default function HomeScreen() {
     [countries, storeCities, propertyTypes],
   );
   const saved = useSavedSearches({ filters: choices.filters, catalogue, showResultsOf });
+  const { forgetNew } = saved;
+
+  const showSearch = useCallback(() => {
+    setFilterModalVisible(false);
+    setShowSearchModal(true);
+    searched.current = choices.filters;
+    forgetNew();
+    void trackSearch(loadSearch());
+  }, [choices.filters, forgetNew, loadSearch, trackSearch]);
 
   const hideSearch = useCallback(() => setShowSearchModal(false), []);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
-  const refreshMarket = reloadMarket;
+  // Pull to refresh also runs the saved searches (within their run limits), as the start does.
+  const refreshMarket = useCallback(() => {
+    reloadMarket();
+    void dispatch(runSavedSearchesBySchedule());
+  }, [dispatch, reloadMarket]);
+
+  // Opened for a saved search (its alert, the account tab): its results, once per opening.
+  const savedSearchId = route.params?.savedSearchId;
+  const { runById } = saved;
+  useEffect(() => {
+    if (savedSearchId === undefined) return;
+    runById(savedSearchId);
+    navigation.setParams({ savedSearchId: undefined });
+  }, [navigation, runById, savedSearchId]);
 
   const loadMore = useCallback(() => {
     const home = store.getState().home;
@@ -273,6 +295,8 @@ export default function HomeScreen() {
         onSearch={() => setFilterModalVisible(true)}
         onProfile={() => navigation.navigate('EditProfile')}
         onSavedSearches={saved.openSavedSearches}
+        newMatches={newMatches}
+        hasSavedSearches={savedSearches.length > 0}
       />
       {showSearchModal ? (
         <SearchResultsView
@@ -280,6 +304,7 @@ export default function HomeScreen() {
           loading={searchLoading}
           onOpen={openProperty}
           onSave={onSave}
+          isNew={saved.isNew}
           failed={searchLoad.failed || searchLoad.offline}
           onRetry={searchLoad.retry}
         />

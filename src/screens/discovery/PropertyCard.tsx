@@ -23,6 +23,8 @@ export type PropertyCardProps = PropertyCardFields & {
    * button rather than inside it, so that neither control holds the other.
    */
   heart?: ReactNode;
+  /** A saved search's result the buyer had not seen: "New" over the picture. */
+  newTag?: boolean;
 };
 
 /** The property card of the market list and of the search results. */
@@ -73,6 +75,11 @@ function PropertyCard(props: PropertyCardProps) {
         {bathrooms !== '' ? <FeatureFigure kind="bath" value={bathrooms} /> : null}
         {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
       </View>
+      {props.newTag ? (
+        <View style={[styles.tag, styles.featuredTag, styles.newTag]} testID="new-tag">
+          <Text style={styles.tagText}>New</Text>
+        </View>
+      ) : null}
       {featured ? (
         <View style={[styles.tag, styles.featuredTag]}>
           <Text style={[styles.tagText, styles.featuredText]}>Featured</Text>
@@ -121,6 +128,7 @@ const styles = StyleSheet.create({
   },
   featuredTag: { left: 10, backgroundColor: Colors.white },
   featuredText: { color: Colors.tintColor },
+  newTag: { backgroundColor: '#B3261E' },
   kindTag: { right: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   tagText: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.white },
   addressStrip: {

@@ -52,6 +52,7 @@ import { sectionStyles } from './detail/sectionStyles';
 import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
+import PropertyNotebook from '../requests/shortlist/PropertyNotebook';
 import FeatureFigure from './FeatureFigure';
 import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
 import { useRetrySchedule } from '../loadState/useRetrySchedule';
@@ -376,6 +377,12 @@ export default function PropertyDetailScreen() {
             <Text numberOfLines={oneLine} style={styles.address}>
               {address}
             </Text>
+            {isWishListProperty ? (
+              <PropertyNotebook
+                propertyId={propertyId}
+                propertyName={propertyTitle(detail.propertyName)}
+              />
+            ) : null}
             <View style={styles.features}>
               {features ? (
                 <>

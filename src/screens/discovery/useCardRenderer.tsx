@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { PropertyRecord } from '../../store/models';
+import { idKey } from '../../store/wishListEntries';
 import type { PropertyCardFields } from './cardFields';
 import { perRecord } from './perRecord';
 import PropertyCard from './PropertyCard';
@@ -18,11 +19,15 @@ export function useCardRenderer<R extends PropertyRecord>(
   fieldsOf: (record: R) => PropertyCardFields,
   onOpen: (record: R) => void,
   onSave?: (record: PropertyRecord) => void,
+  isNew?: (id: string) => boolean,
 ) {
   const cardOf = useMemo(
     () =>
       perRecord((record: R) => {
-        const fields = fieldsOf(record);
+        const base = fieldsOf(record);
+        const key = idKey(record?.id);
+        const fresh = isNew !== undefined && key !== null && isNew(key);
+        const fields = fresh ? { ...base, newTag: true, reading: `${base.reading}, New` } : base;
         return {
           fields,
           onPress: () => onOpen(record),
@@ -31,7 +36,7 @@ export function useCardRenderer<R extends PropertyRecord>(
           ) : undefined,
         };
       }),
-    [fieldsOf, onOpen, onSave],
+    [fieldsOf, isNew, onOpen, onSave],
   );
   return useCallback(
     ({ item }: ListRenderItemInfo<R>) => {
