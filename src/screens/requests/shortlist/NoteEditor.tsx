@@ -33,7 +33,7 @@ export default function NoteButton({ note, onSave, propertyName }: NoteButtonPro
         <Text style={styles.triggerText}>{label}</Text>
       </PlatformTouchable>
       <DialogModal
-        label="Note"
+        label={propertyName ? `Note, ${propertyName}` : 'Your note'}
         visible={draft !== null}
         transparent
         animationType="fade"
