@@ -119,6 +119,10 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
           backgroundColor: '#ffffff',
         },
       ],
+      // Saved-search alerts: local notifications only (no push service, so no push entitlement)
+      // and the background run of the saved searches.
+      ['expo-notifications', { enableRemoteNotifications: false }],
+      'expo-background-task',
       [
         'react-native-maps',
         {

@@ -53,6 +53,7 @@ import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
 import PropertyNotebook from '../requests/shortlist/PropertyNotebook';
+import { keepForSignIn } from '../account/pendingSignIn';
 import FeatureFigure from './FeatureFigure';
 import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
 import { useRetrySchedule } from '../loadState/useRetrySchedule';
@@ -301,6 +302,8 @@ export default function PropertyDetailScreen() {
 
   const signInFrom = (name: 'Login' | 'Signup') => {
     setLoginModalVisible(false);
+    // Signed in, the buyer comes back here and the property is saved.
+    keepForSignIn({ kind: 'wishList', property: loadedDetail ?? property });
     NavigationService.navigate(name);
   };
 

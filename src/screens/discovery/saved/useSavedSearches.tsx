@@ -6,7 +6,9 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { SavedSearch, SearchFilters } from '../../../store/models';
 import type { RootState } from '../../../store/store';
 import { showToast } from '../../../store/toastActions';
+import { keepForSignIn } from '../../account/pendingSignIn';
 import BottomSheetModal from '../BottomSheetModal';
+import { isSignedIn, readStoredToken } from '../signInCheck';
 import SavedSearchesSheet from './SavedSearchesSheet';
 import { hasChosenFilter, searchName, type SearchCatalogue } from './searchName';
 
@@ -32,9 +34,16 @@ export function useSavedSearches({ filters, catalogue, showResultsOf }: SavedSea
 
   const onSaveSearch = useCallback(() => {
     if (!hasChosenFilter(filters)) return;
-    void dispatch(saveSearch(filters, searchName(filters, catalogue)));
+    const name = searchName(filters, catalogue);
+    void dispatch(saveSearch(filters, name));
     dispatch(showToast('Search saved', 'success'));
-  }, [catalogue, dispatch, filters]);
+    // A guest's search is kept on the device; signing in next saves it to the account too.
+    void readStoredToken().then((token) => {
+      if (!isSignedIn(token, store.getState().authentication.firstName)) {
+        keepForSignIn({ kind: 'savedSearch', filters: { ...filters }, name });
+      }
+    });
+  }, [catalogue, dispatch, filters, store]);
 
   const run = useCallback(
     (search: SavedSearch) => {
