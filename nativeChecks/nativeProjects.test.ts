@@ -185,7 +185,8 @@ describe('the iOS project', () => {
     'runs the saved-search alerts in the background, with local notifications only (%s)',
     (build) => {
       const plist = infoPlist(build);
-      expect(plist.UIBackgroundModes).toEqual(['processing']);
+      // The background task's modes (no remote-notification: nothing is pushed to the app).
+      expect([...(plist.UIBackgroundModes as string[])].sort()).toEqual(['fetch', 'processing']);
       expect(plist.BGTaskSchedulerPermittedIdentifiers).toEqual([
         'com.expo.modules.backgroundtask.processing',
       ]);
