@@ -279,7 +279,8 @@ describe('saved searches', () => {
     await cards().first().waitFor({ timeout: WAIT_MS });
     await button('Search filters').click();
     await button('Done').click();
-    await button('Saved searches').click();
+    // The start ran the saved search: its control says what is new.
+    await button('Saved searches, 1 new').click();
     const row = journey.page.getByTestId('saved-search-run').filter({ visible: true }).first();
     await expect(
       eventually(

@@ -76,6 +76,12 @@ describe('the saved searches that run by themselves', () => {
     }
   });
 
+  it('with nothing to ask, ask nothing and leave the next run free', async () => {
+    const store = createAppStore();
+    expect(await store.dispatch(runSavedSearchesBySchedule({ now: 7 }))).toEqual([]);
+    expect(store.getState().savedSearches.checkedAt).toBeUndefined();
+  });
+
   it('count the listings added since the search was seen', async () => {
     const store = createAppStore();
     const search = await saved(store, '3');

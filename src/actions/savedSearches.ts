@@ -114,11 +114,13 @@ export function runSavedSearchesBySchedule(
     const now = options.now ?? Date.now();
     const last = getState().savedSearches?.checkedAt;
     if (typeof last === 'number' && now >= last && now - last < RUN_SPACING_MS) return null;
-    dispatch({ type: T.SAVED_SEARCHES_RUN, at: now });
     const searches = (getState().savedSearches?.searches ?? [])
       .filter((search) => search.seenIds !== null)
       .filter((search) => !options.onlyNotifying || search.notify === true)
       .slice(0, SEARCHES_PER_RUN);
+    // Nothing to ask: the next start or refresh may run as soon as there is.
+    if (searches.length === 0) return [];
+    dispatch({ type: T.SAVED_SEARCHES_RUN, at: now });
     return checkEach(searches, 1)(dispatch);
   };
 }
