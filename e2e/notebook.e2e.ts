@@ -116,9 +116,11 @@ describe('the shortlist', () => {
     await openSignedIn();
     await openWishList(); // the wish list's prices are the ones saved
     await backend.changePrice(1240, 90_000_000);
-    await tab(journey.page, 'Home').click();
-    await journey.waitForRoute('Home');
-    await openWishList();
+    // Back to the account screen and into the list again: it loads afresh.
+    await button('Back').click();
+    await journey.waitForRoute('Settings');
+    await button('View my wish list').click();
+    await journey.waitForRoute('WishList');
     const change = 'Price down ₦5,000,000 since you saved it';
     await rowOf(LEKKI).getByText(change, { exact: true }).waitFor({ timeout: WAIT_MS });
     await rowOf(LEKKI).click();
@@ -134,6 +136,7 @@ describe('my requests', () => {
     await journey.waitForRoute('PropertyDetail');
     await button('Schedule a tour').click();
     await journey.waitForRoute('ScheduleTour');
+    await visible(journey.page.getByLabel('Phone Number', { exact: true })).fill('2015550123');
     const when = new Date();
     when.setDate(when.getDate() + 5);
     when.setHours(10, 0, 0, 0);
@@ -147,6 +150,8 @@ describe('my requests', () => {
     const day = `${'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[when.getMonth()]} ${when.getDate()}, ${when.getFullYear()}, 10:00 AM`;
     await text(new RegExp(`Tour requested for \\w{3}, ${day}$`)).waitFor({ timeout: WAIT_MS });
 
+    await button('Go to Home').click();
+    await journey.waitForRoute('Home');
     await tab(journey.page, 'Account').click();
     await journey.waitForRoute('Settings');
     await button('My requests').click();
@@ -187,9 +192,11 @@ describe('saved searches that come to the buyer', () => {
     await button('Saved searches, 1 new').click();
     await visible(journey.page.getByTestId('saved-search-run')).click();
     // Its new result carries "New".
-    const fresh = visible(journey.page.getByRole('button', { name: /^Harbour Annex\s/ }));
+    const fresh = visible(journey.page.getByRole('button', { name: /^Harbour Annex\s.*\bNew\b/ }));
     await fresh.waitFor({ timeout: WAIT_MS });
-    expect(await fresh.getAttribute('aria-label')).toMatch(/, New$/);
+    await fresh.getByTestId('new-tag').waitFor();
+    // Only the new one: the results the buyer had seen carry no tag.
+    expect(await journey.page.getByTestId('new-tag').filter({ visible: true }).count()).toBe(1);
   });
 });
 
