@@ -46,7 +46,13 @@ export default function CompareGrid({ table }: { table: CompareTable }) {
           </View>
         ))}
       </View>
-      <ScrollView horizontal testID="compare-columns">
+      {/* Focusable, so that a keyboard scrolls the columns too. */}
+      <ScrollView
+        horizontal
+        testID="compare-columns"
+        focusable
+        accessibilityLabel="Compared properties"
+      >
         <View>
           <View style={[styles.line, lineHeight(HEAD_KEY)]} onLayout={measured(HEAD_KEY)}>
             {table.columns.map((column) => (

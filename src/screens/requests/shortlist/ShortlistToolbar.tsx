@@ -62,7 +62,7 @@ export default function ShortlistToolbar(props: ShortlistToolbarProps) {
           options={ORDERS}
           title="Sort by"
           onChange={(option) => props.onOrder(option.value)}
-          accessibilityLabel={`Sort by, ${ORDER_TEXTS[props.order]}`}
+          accessibilityLabel={`Sort: ${ORDER_TEXTS[props.order]}`}
           style={styles.action}
         >
           <Text style={styles.actionText}>{`Sort: ${ORDER_TEXTS[props.order]}`}</Text>
