@@ -56,6 +56,17 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
 }));
+// Task definitions kept in a table, so that a test can run a task's function as the system would.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, unknown>();
+  return {
+    __tasks: tasks,
+    defineTask: jest.fn((name: string, task: unknown) => {
+      tasks.set(name, task);
+    }),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+  };
+});
 jest.mock('expo-background-task', () => ({
   registerTaskAsync: jest.fn(async () => undefined),
   unregisterTaskAsync: jest.fn(async () => undefined),

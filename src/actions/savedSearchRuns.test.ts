@@ -1,4 +1,9 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+
 import { testBackendForFile } from '../../test/backend';
+import { SAVED_SEARCH_TASK } from './alerts/alertPlatform';
+import { defineSavedSearchAlertTask } from './alerts/savedSearchAlertTask';
 import * as T from '../store/actionTypes';
 import type { SavedSearch } from '../store/models';
 import { createAppStore, type AppStore } from '../store/store';
@@ -163,4 +168,36 @@ describe('the background task of the alerts', () => {
     [1, 'Ikoyi', '1 new home for Ikoyi'],
     [3, '3 beds · Lekki', '3 new homes for 3 beds · Lekki'],
   ])('says %d as "%s"', (count, name, title) => expect(alertTitle(count, name)).toBe(title));
+});
+
+describe('the task as the system runs it', () => {
+  const tasks = () =>
+    (TaskManager as unknown as { __tasks: Map<string, (body: unknown) => Promise<unknown>> })
+      .__tasks;
+  const taskOf = (name: string) => tasks().get(name);
+  // Each test defines the task afresh, as a new start of the app would.
+  beforeEach(() => tasks().clear());
+
+  it('posts a local notification that opens the saved search, and says it succeeded', async () => {
+    const store = createAppStore();
+    const search = await saved(store, '3', true);
+    await backend.addProperty({ likeId: Number((search.seenIds ?? [])[0]), bedrooms: 3 });
+    defineSavedSearchAlertTask(() => Promise.resolve(store));
+    const task = taskOf(SAVED_SEARCH_TASK);
+    if (!task) throw new Error('the task is not defined');
+    const post = jest.mocked(Notifications.scheduleNotificationAsync);
+    post.mockClear();
+
+    await expect(task({})).resolves.toBe(1); // BackgroundTaskResult.Success
+    expect(post).toHaveBeenCalledWith({
+      content: { title: '1 new home for 3 beds · Lagos', data: { savedSearchId: search.id } },
+      trigger: null,
+    });
+  });
+
+  it('says it failed when the store cannot be had', async () => {
+    defineSavedSearchAlertTask(() => Promise.reject(new Error('no store')));
+    const task = taskOf(SAVED_SEARCH_TASK);
+    await expect(task?.({})).resolves.toBe(2); // BackgroundTaskResult.Failed
+  });
 });
