@@ -94,11 +94,26 @@ function defined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
 }
 
-function entriesOf(value: unknown): Record<string, NotebookEntry> {
+/** What a restore visited, counted (to compare the cost of stored states, never timed). */
+export interface VisitCount {
+  visited: number;
+}
+
+/** The stored notes by property: known fields only, at most `NOTEBOOK_PROPERTY_LIMIT`. */
+export function notebookEntriesOf(
+  value: unknown,
+  work: VisitCount = { visited: 0 },
+): Record<string, NotebookEntry> {
   if (!isRecord(value)) return {};
   const kept: Record<string, NotebookEntry> = {};
-  for (const [key, item] of Object.entries(value).slice(0, NOTEBOOK_PROPERTY_LIMIT)) {
-    if (!isRecord(item)) continue;
+  let looked = 0;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    if (looked >= NOTEBOOK_PROPERTY_LIMIT) break;
+    looked += 1;
+    work.visited += 1;
+    const item = value[key];
+    if (key === '__proto__' || !isRecord(item)) continue;
     kept[key] = defined(parse(entry, item)) as NotebookEntry;
   }
   return kept;
@@ -106,9 +121,11 @@ function entriesOf(value: unknown): Record<string, NotebookEntry> {
 
 const requestList = fallback(array(unknown()), []);
 
-function requestsOf(value: unknown): SentRequest[] {
+/** The stored sent requests: those of a known kind with their id and time, at most the limit. */
+export function sentRequestsOf(value: unknown, work: VisitCount = { visited: 0 }): SentRequest[] {
   const kept: SentRequest[] = [];
   for (const item of parse(requestList, value).slice(0, SENT_REQUEST_LIMIT)) {
+    work.visited += 1;
     const checked = isRecord(item) ? safeRequest(item) : null;
     if (checked) kept.push(checked);
   }
@@ -125,7 +142,7 @@ function safeRequest(item: Record<string, unknown>): SentRequest | null {
 
 function notebookOf(value: unknown): NotebookState {
   if (!isRecord(value)) return initialNotebookState;
-  return { entries: entriesOf(value.entries), requests: requestsOf(value.requests) };
+  return { entries: notebookEntriesOf(value.entries), requests: sentRequestsOf(value.requests) };
 }
 
 /** The restored notebook slice: each account's copy checked, anything else set aside. */
