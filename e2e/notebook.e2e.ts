@@ -222,3 +222,27 @@ describe("a guest's heart", () => {
     await button(`Saved to wish list, ${PALMS}`).waitFor({ timeout: WAIT_MS });
   });
 });
+
+describe('the web bundle', () => {
+  test('carries the saved searches’ screens but none of the phones’ alert libraries', async () => {
+    const scripts: Promise<string>[] = [];
+    journey.page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
+    });
+    await openSignedIn();
+    await tab(journey.page, 'Account').click();
+    await journey.waitForRoute('Settings');
+    await button('Saved searches').click();
+    await journey.waitForRoute('SavedSearches');
+    const code = (await Promise.all(scripts)).join('\n');
+    // The later screens' bundle came, with the alert switch's text (it draws nothing here).
+    expect(code).toContain('Notify me about new matches');
+    for (const nativeModule of [
+      'ExpoNotificationScheduler',
+      'ExpoBackgroundTask',
+      'ExpoTaskManager',
+    ]) {
+      expect(code).not.toContain(nativeModule);
+    }
+  });
+});
