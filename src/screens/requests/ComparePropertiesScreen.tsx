@@ -23,6 +23,7 @@ export default function ComparePropertiesScreen() {
   const route = useRoute<Props['route']>();
   const wishList = useAppSelector((state) => state.home.wishList);
   const notes = useAppSelector((state) => state.notebook?.entries) ?? NO_NOTES;
+  const keptFees = useAppSelector((state) => state.buyerFees?.byKind);
   const ids = route.params?.propertyIds;
 
   const table = useMemo(() => {
@@ -36,8 +37,8 @@ export default function ComparePropertiesScreen() {
       const found = byId.get(id);
       return found ? [found] : [];
     });
-    return compareTable(properties, notes);
-  }, [ids, notes, wishList]);
+    return compareTable(properties, notes, keptFees);
+  }, [ids, keptFees, notes, wishList]);
 
   return (
     <View style={styles.screen}>

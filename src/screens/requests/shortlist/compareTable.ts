@@ -8,6 +8,8 @@ import { idKey } from '../../../store/wishListEntries';
 import { readAmount } from '../../../ui/format';
 import { priceTypeSuffix, propertyTitle, withSizeUnit } from '../../../ui/propertyFacts';
 import { resultCardFields } from '../../discovery/cardFields';
+import { keptFeesOf, propertyCost, type KeptFeesByKind } from '../../discovery/costs/costEstimate';
+import { propertyKeyFacts } from '../../discovery/keyFacts/keyFacts';
 import { amountIn, checkedCountText, STATUS_TEXTS, statusOf } from './shortlistTexts';
 
 export const NOT_GIVEN = '—';
@@ -84,10 +86,15 @@ function row(key: string, label: string, columns: CompareColumn[], values: Value
   };
 }
 
-/** The table of these saved properties with what the buyer noted about each. */
+/**
+ * The table of these saved properties with what the buyer noted about each. The totals are the
+ * detail's cost estimates with the buyer's kept fee values (`keptFees`): "Total to move in" for
+ * rentals, "Total cost" for sales, each row only when a column has one.
+ */
 export function compareTable(
   properties: readonly DetailedProperty[],
   notes: Record<string, NotebookEntry>,
+  keptFees: KeptFeesByKind = {},
 ): CompareTable {
   const records = properties.map((property) => property ?? ({} as DetailedProperty));
   const columns: CompareColumn[] = records.map((record, index) => {
@@ -109,8 +116,30 @@ export function compareTable(
       bathrooms: count(features.numberOfBathrooms),
       size: size === 0 ? null : size,
       noted: notes[idKey(record.id) ?? ''],
+      cost: propertyCost(record, keptFeesOf(keptFees, record)),
+      keyFacts: propertyKeyFacts(record),
     };
   });
+  const totalOf = (kind: 'moveIn' | 'buy') =>
+    facts.map(({ cost, price, period }): Value => {
+      if (cost === null || cost.kind !== kind || price === null) return { text: NOT_GIVEN };
+      const total = Math.round(cost.total);
+      return {
+        text: amountIn(total, price.currency),
+        amount: total,
+        group: `${price.currency}${period}`,
+      };
+    });
+  const totals = (['moveIn', 'buy'] as const)
+    .filter((kind) => facts.some((f) => f.cost?.kind === kind))
+    .map((kind) =>
+      row(
+        kind === 'moveIn' ? 'moveInTotal' : 'buyTotal',
+        kind === 'moveIn' ? 'Total to move in' : 'Total cost',
+        columns,
+        totalOf(kind),
+      ),
+    );
   const countText = (value: number | null) => (value === null ? NOT_GIVEN : String(value));
   return {
     columns,
@@ -158,6 +187,13 @@ export function compareTable(
         'Size',
         columns,
         facts.map((f) => ({ text: f.size === null ? NOT_GIVEN : withSizeUnit(String(f.size)) })),
+      ),
+      ...totals,
+      row(
+        'keyFacts',
+        'Key facts',
+        columns,
+        facts.map((f) => ({ text: f.keyFacts.length > 0 ? f.keyFacts.join(' · ') : NOT_GIVEN })),
       ),
       row(
         'status',

@@ -149,6 +149,7 @@ describe('the compare table', () => {
       'Bedrooms',
       'Bathrooms',
       'Size',
+      'Key facts',
       'Status',
       'Checklist',
     ]);
@@ -178,6 +179,40 @@ describe('the compare table', () => {
     expect(texts(table, 'status')).toEqual(['To inspect', 'Not for me']);
     expect(texts(table, 'checklist')).toEqual(['Not checked', '1 of 7 checked']);
     expect(cellsOf(table, 'size')[0].accessibilityLabel).toBe('Size, House 1: not given');
+  });
+
+  it('totals to move in and to buy as the detail estimates them, and the key facts', () => {
+    const table = compareTable(
+      [
+        property(1, 1_000_000, 'NGN', {
+          tag: { name: 'Rent' },
+          priceType: 'per annum',
+          country: { countryName: 'Nigeria' },
+          keyFeatures: '<li>Certificate of Occupancy</li>',
+        }),
+        property(2, 50_000_000, 'NGN', {
+          tag: { name: 'Sale' },
+          country: { countryName: 'Nigeria' },
+        }),
+        property(3, 40_000_000, 'NGN', {
+          tag: { name: 'Sale' },
+          country: { countryName: 'Nigeria' },
+        }),
+      ],
+      {},
+    );
+    const labels = table.rows.map((row) => row.label);
+    expect(labels).toContain('Total to move in');
+    expect(labels).toContain('Total cost');
+    const moveIn = texts(table, 'moveInTotal');
+    const buy = texts(table, 'buyTotal');
+    // Each total is the listing's price and more; a column of the other kind has none.
+    expect(moveIn[0]).toMatch(/^₦[\d,]+$/);
+    expect(Number(moveIn[0].replace(/\D/g, ''))).toBeGreaterThan(1_000_000);
+    expect(moveIn.slice(1)).toEqual([NOT_GIVEN, NOT_GIVEN]);
+    expect(buy[0]).toBe(NOT_GIVEN);
+    expect(buy[2]).toMatch(new RegExp(` \\(${LOWEST}\\)$`));
+    expect(texts(table, 'keyFacts')).toEqual(['C of O', NOT_GIVEN, NOT_GIVEN]);
   });
 
   it('a rent and a sale price of one currency are not compared', () => {
