@@ -6,7 +6,7 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { backend, BUYER, cardOf, eventually, tab, useJourney, WAIT_MS } from './harness';
+import { backend, BUYER, cardOf, eventually, tab, toastBox, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
 
@@ -174,6 +174,9 @@ describe('saved searches that come to the buyer', () => {
     await button('Lagos').click();
     await button('3 Bedroom').click();
     await button('Save this search').click();
+    // "Search saved" is said, then closed, so that it is not in the way after the reload.
+    await visible(toastBox(journey.page).getByText('Search saved')).waitFor({ timeout: WAIT_MS });
+    await visible(toastBox(journey.page).getByRole('button', { name: 'Close' })).click();
     await button('Done').click();
     const persisted = await eventually(
       () => journey.readPersisted(),
