@@ -18,17 +18,14 @@ import {
   unknown,
 } from 'valibot';
 
-import { GUEST_ACCOUNT, type AccountScoped } from '../accountScope';
 import {
   CHECKLIST_ITEMS,
-  initialNotebookState,
   NOTE_LIMIT,
   NOTEBOOK_PROPERTY_LIMIT,
   SENT_REQUEST_KINDS,
   SENT_REQUEST_LIMIT,
   SHORTLIST_STATUSES,
   type NotebookEntry,
-  type NotebookState,
   type SentRequest,
 } from './notebookModel';
 
@@ -138,22 +135,4 @@ function safeRequest(item: Record<string, unknown>): SentRequest | null {
   } catch {
     return null;
   }
-}
-
-function notebookOf(value: unknown): NotebookState {
-  if (!isRecord(value)) return initialNotebookState;
-  return { entries: notebookEntriesOf(value.entries), requests: sentRequestsOf(value.requests) };
-}
-
-/** The restored notebook slice: each account's copy checked, anything else set aside. */
-export function restoredNotebook(value: unknown): AccountScoped<NotebookState> {
-  const slice = isRecord(value) ? value : {};
-  const others = isRecord(slice.otherAccounts) ? slice.otherAccounts : {};
-  const otherAccounts: Record<string, NotebookState> = {};
-  for (const [key, copy] of Object.entries(others)) otherAccounts[key] = notebookOf(copy);
-  return {
-    ...notebookOf(slice),
-    accountOwner: typeof slice.accountOwner === 'string' ? slice.accountOwner : GUEST_ACCOUNT,
-    otherAccounts,
-  };
 }
