@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import AppNavigator, { type TopLevelNavigator } from '../navigation/AppNavigator';
 import NavigationService from '../navigation/NavigationService';
-import { useAppLinks } from '../navigation/useResetPasswordLinks';
+import { useAppLinks } from '../navigation/appLinks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';

@@ -21,6 +21,7 @@ import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useStepsAfterPaint } from '../../ui/useAfterPaint';
 import {
   asDetail,
@@ -92,6 +93,7 @@ export default function PropertyDetailScreen() {
   useRememberViewed(
     loadedDetail === undefined ? undefined : linkOnly ? loadedDetail : route.params?.property,
   );
+  useScreenTitle(propertyTitle(detail.propertyName));
 
   // The detail request starts with the screen: the overlay is up from the first frame.
   const [loading, setLoading] = useState(true);
