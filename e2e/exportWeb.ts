@@ -41,13 +41,10 @@ export function exportWeb({
         fail(new Error(`expo export failed (${code}) in ${projectRoot}:\n${log}`));
         return;
       }
-      try {
-        // What `npm run export:web` adds after expo export (the app-link files).
-        if (projectRoot === repoRoot) finishWebExport(outDir, { ...process.env, ...env });
-        done();
-      } catch (err) {
-        fail(err);
-      }
+      // What `npm run export:web` adds after expo export (policy, manifest, worker, app links).
+      if (projectRoot === repoRoot) {
+        finishWebExport(outDir, { ...process.env, ...env }).then(() => done(), fail);
+      } else done();
     });
   });
 }

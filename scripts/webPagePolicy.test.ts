@@ -43,6 +43,12 @@ describe('the page policy of the web export', () => {
     ]);
   });
 
+  it('allows the service worker and the manifest from the page itself only', () => {
+    const policy = directives(pagePolicy({}));
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['manifest-src']).toEqual(["'self'"]);
+  });
+
   describe('written into index.html', () => {
     let dir: string;
     beforeEach(() => {

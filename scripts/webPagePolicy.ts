@@ -30,6 +30,7 @@ export function pagePolicy(env: Record<string, string | undefined>): string {
   const cdn = originOf(env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN);
   const backends = api ? [api] : LOOPBACK_BACKENDS;
   const remote = [...new Set([...backends, ...(cdn ? [cdn] : [])])].join(' ');
+
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -38,6 +39,9 @@ export function pagePolicy(env: Record<string, string | undefined>): string {
     `img-src 'self' data: blob: ${remote}`,
     "font-src 'self' data:",
     `connect-src 'self' ${remote}`,
+    // The service worker and the web app manifest: the page's own files only.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -3,6 +3,7 @@
 // bundled). The list is complete: platformSiblings.test.ts fails on a sibling left out.
 
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
+import type { AppUpdatesModule } from './app/appUpdates.types';
 import type { ContainerLinkingModule } from './navigation/containerLinking.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
@@ -218,3 +219,5 @@ export type navigation_appLinks_web = Offers<
   typeof import('./navigation/appLinks.web'),
   typeof import('./navigation/appLinks')
 >;
+export type app_appUpdates_base = Offers<typeof import('./app/appUpdates'), AppUpdatesModule>;
+export type app_appUpdates_web = Offers<typeof import('./app/appUpdates.web'), AppUpdatesModule>;
