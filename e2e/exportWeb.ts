@@ -49,6 +49,9 @@ export function exportWeb({
   });
 }
 
+/** The attribution the journeys' exports show under the dev backend's tiles. */
+export const DEV_TILES_ATTRIBUTION = 'Map tiles by the dev backend';
+
 /**
  * Build-time settings of an export that talks to the dev backend at `backendUrl` and is served
  * at `webUrl`. `testHooks` adds the journeys' window hook (see src/app/testHooks.ts).
@@ -64,6 +67,8 @@ export function exportSettings(
     EXPO_PUBLIC_IMAGE_CDN_ORIGIN: backendUrl,
     EXPO_PUBLIC_SENTRY_DSN: '',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/__dev/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_ATTRIBUTION: DEV_TILES_ATTRIBUTION,
     ...appLinkSettings,
   };
 }
