@@ -81,6 +81,37 @@ describe('every screen has an address that a reload opens again', () => {
     },
   );
 
+  test('search results have the filters in their address; a reload runs the search again', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await expectScreen('Home', '/');
+    await button('Search filters').click();
+    await button('Nigeria').click();
+    await button('Lagos').click();
+    await button('Lekki').click();
+    await button('4 Bedroom').click();
+    await button('Done').click();
+    const results = journey.page.getByTestId('result-card');
+    await results.first().waitFor({ timeout: WAIT_MS });
+    await journey.page.waitForURL((address) => address.pathname === '/search', {
+      timeout: WAIT_MS,
+    });
+    const query = new URL(journey.page.url()).searchParams;
+    expect([...query.keys()]).toEqual(['countryId', 'locationId', 'suburbId', 'bed']);
+    expect(query.get('bed')).toBe('4');
+    await waitForTitle('Search Results · Lunavo');
+
+    const address = journey.page.url();
+    await journey.page.reload({ waitUntil: 'load' });
+    await results.first().waitFor({ timeout: WAIT_MS });
+    expect(await results.count()).toBe(1);
+    expect(journey.page.url()).toBe(address);
+    // The header's back leaves the results for the market, at the market's address.
+    await button('Back').click();
+    await expectScreen('Home', '/');
+    await waitForTitle('Market Place · Lunavo');
+  });
+
   test('an unknown address shows the market and says the page does not exist', async () => {
     await journey.open('/no/such/page');
     await journey.waitForRoute('Home');

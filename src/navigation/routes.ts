@@ -28,7 +28,8 @@ export type AuthStackParamList = {
 };
 
 export type HomeStackParamList = {
-  Home: undefined;
+  /** `search`: the filters of the search results on show, as their address's query. */
+  Home: { search?: string } | undefined;
   EditProfile: undefined;
   /** `returnTo`: the screen of another tab that Back leads to (the detail was opened there). */
   PropertyDetail: { property: PropertyRecord; returnTo?: 'WishList' | 'RecentlyViewed' };

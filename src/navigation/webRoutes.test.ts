@@ -17,6 +17,14 @@ const PALMS = { id: 5, propertyName: 'the palms residence' };
 const screens: [RouteName, string, object | undefined, string, RouteName, object | undefined][] = [
   ['Home', 'HomeStack', undefined, '/', 'Home', undefined],
   [
+    'Home',
+    'HomeStack',
+    { search: 'countryId=1&bed=3' },
+    '/search?countryId=1&bed=3',
+    'Home',
+    { search: 'countryId=1&bed=3' },
+  ],
+  [
     'PropertyDetail',
     'HomeStack',
     { property: PALMS },
@@ -121,7 +129,8 @@ describe('the web addresses', () => {
   it('never puts a reset token or any other parameter into an address', () => {
     for (const [name, stack, params] of screens) {
       const path = pathOfRoute(name, { ...params, token: 'secret-token', extra: 'x' }, stack);
-      expect(path).not.toMatch(/secret-token|extra|\?/);
+      expect(path).not.toMatch(/secret-token|extra/);
+      expect(path.includes('?')).toBe(path.startsWith('/search?'));
     }
   });
 
@@ -143,6 +152,12 @@ describe('the web addresses', () => {
       { name: 'PropertyDetail', params: { property: { id: 7 } } },
     ],
     ['/account/wish-list', { name: 'WishList', params: undefined }],
+    [
+      '/search?bed=3&countryId=1&evil=<x>',
+      { name: 'Home', params: { search: 'countryId=1&bed=3' } },
+    ],
+    ['/search?bed=three', { name: 'Home' }],
+    ['/search', { name: 'Home' }],
   ])('opens %s', (path, target) => {
     expect(targetOfPath(path)).toEqual(target);
   });
@@ -207,6 +222,7 @@ describe('the page title', () => {
     ['Success', { title: 'Password Changed!' }, 'Auth', 'Password Changed! · Lunavo'],
     ['Success', {}, 'Auth', 'Lunavo'],
     ['Settings', undefined, 'SettingsStack', 'Account · Lunavo'],
+    ['Home', { search: 'bed=3' }, 'HomeStack', 'Search Results · Lunavo'],
     ['AuthLoading', undefined, undefined, 'Lunavo'],
   ])('of %s (%j) is what its header shows, then the app', (name, params, stack, title) => {
     expect(pageTitle(screenTitle(name, params, stack))).toBe(title);

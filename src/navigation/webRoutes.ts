@@ -1,6 +1,7 @@
 import { propertyTitle } from '../ui/propertyFacts';
 import { MAX_LINK_LENGTH, PROPERTY_ID, resetPasswordTargetOfPath } from './deepLinks';
 import { freshStateFor, resolveRoute, type RouteName } from './routes';
+import { filtersOfQuery, searchQuery } from './searchAddress';
 
 /**
  * The app's web addresses: one line per screen. `path` is the screen's address (":id" stands
@@ -13,6 +14,8 @@ export interface WebRoute {
   path: string;
   title: string | ((params: RouteParamsLike) => string);
   reloadsAs?: RouteName;
+  /** A screen shown in a mode of another route: the route, and its parameter that holds the query. */
+  modeOf?: { name: RouteName; queryParam: string };
 }
 
 type RouteParamsLike = Readonly<Record<string, unknown>> | undefined;
@@ -23,6 +26,12 @@ const PROPERTY = 'property-list-detail/:id';
 
 export const webRoutes: Readonly<Record<string, WebRoute>> = {
   Home: { path: '', title: 'Market Place' },
+  // The market's search results: the filters in the query, the search run again on a reload.
+  SearchResults: {
+    path: 'search',
+    title: 'Search Results',
+    modeOf: { name: 'Home', queryParam: 'search' },
+  },
   PropertyDetail: {
     path: PROPERTY,
     title: (params) => propertyTitle(propertyOf(params)?.propertyName) || 'Property',
@@ -85,6 +94,16 @@ function routeNameOf(key: string): RouteName {
 // ---------------------------------------------------------------------------------------------
 // Route → address
 
+/** The mode line of a route whose query parameter is set, with that query. */
+function modeEntry(name: string, params?: object): { entry: WebRoute; query: string } | null {
+  for (const entry of Object.values(webRoutes)) {
+    if (entry.modeOf?.name !== name) continue;
+    const query = (params as RouteParamsLike)?.[entry.modeOf.queryParam];
+    if (typeof query === 'string' && query !== '') return { entry, query };
+  }
+  return null;
+}
+
 interface StateLike {
   index?: number;
   routes: readonly { name: string; params?: object; state?: StateLike }[];
@@ -106,6 +125,8 @@ export function focusedRoute(state: StateLike): { name: string; params?: object;
 
 /** The address of a screen with these parameters; "/" for a screen without one. */
 export function pathOfRoute(name: string, params?: object, parent?: string): string {
+  const mode = modeEntry(name, params);
+  if (mode) return `/${mode.entry.path}?${mode.query}`;
   const entry = webRouteOf(name, parent);
   if (!entry) return '/';
   if (!entry.path.includes(':id')) return `/${entry.path}`;
@@ -136,6 +157,14 @@ function pathPieces(address: string): string[] {
   return path === '' ? [] : path.split('/');
 }
 
+/** The query of an address, without "?" and the fragment. */
+function queryOf(address: string): string {
+  const start = address.indexOf('?');
+  if (start < 0) return '';
+  const end = address.indexOf('#', start);
+  return address.slice(start + 1, end < 0 ? undefined : end);
+}
+
 function matches(pattern: string, pieces: readonly string[]): { id?: number } | null {
   const wanted = pattern === '' ? [] : pattern.split('/');
   if (wanted.length !== pieces.length) return null;
@@ -162,6 +191,13 @@ export function targetOfPath(address: string): AddressTarget | null {
   for (const [key, entry] of Object.entries(webRoutes)) {
     const found = matches(entry.path, pieces);
     if (!found) continue;
+    if (entry.modeOf) {
+      const query = searchQuery(filtersOfQuery(queryOf(address)));
+      // A search without a filter is the market itself.
+      return query === ''
+        ? { name: entry.modeOf.name }
+        : { name: entry.modeOf.name, params: { [entry.modeOf.queryParam]: query } };
+    }
     const name = entry.reloadsAs ?? routeNameOf(key);
     const params = found.id === undefined ? undefined : { property: { id: found.id } };
     return { name, params };
@@ -189,7 +225,7 @@ export function stateOfPath(address: string) {
 
 /** What a screen's header shows, as its `title` option: the page's title follows it. */
 export function screenTitle(name: string, params?: object, parent?: string): string | undefined {
-  const entry = webRouteOf(name, parent);
+  const entry = modeEntry(name, params)?.entry ?? webRouteOf(name, parent);
   const title =
     typeof entry?.title === 'function' ? entry.title(params as RouteParamsLike) : entry?.title;
   return title === '' ? undefined : title;

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   getMoreProperties,
 } from '../../actions/loaders';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { filtersOfQuery, searchQuery } from '../../navigation/searchAddress';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
@@ -50,6 +51,7 @@ import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
+type Route = HomeScreenProps<'Home'>['route'];
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
@@ -85,6 +87,8 @@ function marketKey(item: MarketProperty, index: number): string {
 /** The market place: featured properties first, the filter search, the way into a property. */
 export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
+  // The search on show, as its address's query (a reload of a search's address has it).
+  const searchParam = useRoute<Route>().params?.search;
   // Cards in large text grow to their texts: the list then measures them.
   const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
@@ -199,24 +203,42 @@ export default function HomeScreen() {
     setFilterModalVisible(false);
     setShowSearchModal(true);
     searched.current = choices.filters;
+    navigation.setParams({ search: searchQuery(choices.filters) || undefined });
     void trackSearch(loadSearch());
-  }, [choices.filters, loadSearch, trackSearch]);
+  }, [choices.filters, loadSearch, navigation, trackSearch]);
 
   const showResultsOf = useCallback(
     (filters: SearchFilters) => {
       setFilterModalVisible(false);
       setChoices(choicesFor(filters, store.getState().home.cities));
       setShowSearchModal(true);
+      navigation.setParams({ search: searchQuery(filters) || undefined });
     },
-    [store],
+    [navigation, store],
   );
+
+  // Opened at a search's address: the search runs again, its filters chosen.
+  const openedSearch = useRef(searchParam);
+  useEffect(() => {
+    const query = openedSearch.current;
+    if (query === undefined) return;
+    openedSearch.current = undefined;
+    const filters = filtersOfQuery(query);
+    setChoices(choicesFor(filters, store.getState().home.cities));
+    setShowSearchModal(true);
+    searched.current = filters;
+    void trackSearch(loadSearch());
+  }, [loadSearch, store, trackSearch]);
   const catalogue = useMemo(
     () => ({ countries, cities: storeCities, propertyTypes }),
     [countries, storeCities, propertyTypes],
   );
   const saved = useSavedSearches({ filters: choices.filters, catalogue, showResultsOf });
 
-  const hideSearch = useCallback(() => setShowSearchModal(false), []);
+  const hideSearch = useCallback(() => {
+    setShowSearchModal(false);
+    navigation.setParams({ search: undefined });
+  }, [navigation]);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
   const refreshMarket = reloadMarket;
