@@ -2,10 +2,10 @@ import type { AppUpdatesModule } from './appUpdates.types';
 
 /** The export's service worker (scripts/webAppFiles.ts); the dev server has none. */
 const WORKER_URL = '/sw.js';
+const REGISTER_DELAY_MS = 3000;
 
 /**
- * Registers the export's service worker once the page has loaded (the first screen's own
- * requests go first) and reports a newer version: a worker that installed while an older one
+ * Registers the export's service worker a while after the page has loaded and reports a newer version: a worker that installed while an older one
  * controls the page. It waits until the page lets it take over, then the page reloads on it.
  */
 export const watchForNewVersion: AppUpdatesModule['watchForNewVersion'] = (onReady) => {
@@ -24,6 +24,7 @@ export const watchForNewVersion: AppUpdatesModule['watchForNewVersion'] = (onRea
     });
   };
   const register = () => {
+    if (!watching) return;
     workers.register(WORKER_URL).then(
       (registration) => {
         if (registration.waiting) offer(registration.waiting);
@@ -39,10 +40,22 @@ export const watchForNewVersion: AppUpdatesModule['watchForNewVersion'] = (onRea
       },
     );
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // A while after the page has loaded, when it is idle: the worker's first install fetches the
+  // whole export, which must not compete with the first screen and the buyer's first taps.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const whenIdle = () => {
+    timer = setTimeout(() => {
+      if (!watching) return;
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(register, { timeout: 5000 });
+      } else register();
+    }, REGISTER_DELAY_MS);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
   return () => {
     watching = false;
-    window.removeEventListener('load', register);
+    if (timer !== undefined) clearTimeout(timer);
+    window.removeEventListener('load', whenIdle);
   };
 };
