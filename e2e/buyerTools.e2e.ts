@@ -274,8 +274,12 @@ describe('saved searches', () => {
       `${backendUrl()}/property/search?countryId=${countryId}&location=${locationId}&bedroom=3`,
     ).then((r) => r.json() as Promise<{ data: { search: { id: number }[] } }>);
     await backend.addProperty({ likeId: answer.data.search[0].id, propertyName: 'Harbour Annex' });
+    // The reload shows the search's results again (their address holds the filters); Back
+    // leads to the market.
     await journey.page.reload();
     await journey.waitForRoute('Home');
+    await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
+    await button('Back').click();
     await cards().first().waitFor({ timeout: WAIT_MS });
     await button('Search filters').click();
     await button('Done').click();

@@ -243,6 +243,7 @@ export const screenMarkers: Record<string, (page: Page) => Locator> = {
   // The discovery screens: the detail's content once loaded, the wish list by its title.
   PropertyDetail: (page) => page.getByTestId('detail-content').filter({ visible: true }).first(),
   WishList: (page) => visibleHeading(page, 'Wish List'),
+  RecentlyViewed: (page) => visibleHeading(page, 'Recently viewed'),
   // The request forms by their header titles.
   ScheduleTour: (page) => visibleHeading(page, 'Schedule Tour'),
   BuyProperty: (page) => visibleHeading(page, 'Find Out More'),

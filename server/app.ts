@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerCdn } from './cdn';
+import { registerTiles } from './tiles';
 import type { Context } from './context';
 import { registerDev } from './dev';
 import { FaultQueue } from './faults';
@@ -170,6 +171,7 @@ async function assemble(
   registerWishList(app, ctx);
   registerServiceRequests(app, ctx);
   registerCdn(app, ctx);
+  registerTiles(app);
   registerDev(app, ctx, faults);
   return app;
 }

@@ -4,6 +4,8 @@
 
 import type { AlertPlatformModule } from './actions/alerts/alertPlatform.types';
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
+import type { AppUpdatesModule } from './app/appUpdates.types';
+import type { ContainerLinkingModule } from './navigation/containerLinking.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
@@ -65,10 +67,6 @@ export type navigation_screens_web = Offers<
 export type navigation_tabGlyph_ios = Offers<
   typeof import('./navigation/tabGlyph.ios'),
   typeof import('./navigation/tabGlyph')
->;
-export type screens_account_addressToken_web = Offers<
-  typeof import('./screens/account/addressToken.web'),
-  typeof import('./screens/account/addressToken')
 >;
 export type screens_account_photoLibraryPermission_android = Offers<
   typeof import('./screens/account/photoLibraryPermission.android'),
@@ -225,3 +223,18 @@ export type driftShows = Offers<
   Omit<typeof import('./ui/svg.web'), 'Path'>,
   SvgModule
 >;
+
+export type navigation_containerLinking_base = Offers<
+  typeof import('./navigation/containerLinking'),
+  ContainerLinkingModule
+>;
+export type navigation_containerLinking_web = Offers<
+  typeof import('./navigation/containerLinking.web'),
+  ContainerLinkingModule
+>;
+export type navigation_appLinks_web = Offers<
+  typeof import('./navigation/appLinks.web'),
+  typeof import('./navigation/appLinks')
+>;
+export type app_appUpdates_base = Offers<typeof import('./app/appUpdates'), AppUpdatesModule>;
+export type app_appUpdates_web = Offers<typeof import('./app/appUpdates.web'), AppUpdatesModule>;

@@ -28,8 +28,11 @@ export type AuthStackParamList = {
 };
 
 export type HomeStackParamList = {
-  /** `savedSearchId`: show that saved search's results (from its alert or the account tab). */
-  Home: { savedSearchId?: string } | undefined;
+  /**
+   * `savedSearchId`: show that saved search's results (from its alert or the account tab);
+   * `search`: the filters of the search results on show, as their address's query.
+   */
+  Home: { savedSearchId?: string; search?: string } | undefined;
   EditProfile: undefined;
   /** `returnTo`: the screen of another tab that Back leads to (the detail was opened there). */
   PropertyDetail: {

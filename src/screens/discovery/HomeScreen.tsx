@@ -14,6 +14,7 @@ import {
 } from '../../actions/loaders';
 import { runSavedSearchesBySchedule } from '../../actions/savedSearches';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { filtersOfQuery, searchQuery } from '../../navigation/searchAddress';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
@@ -89,6 +90,8 @@ function marketKey(item: MarketProperty, index: number): string {
 export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<Route>();
+  // The search on show, as its address's query (a reload of a search's address has it).
+  const searchParam = route.params?.search;
   // Cards in large text grow to their texts: the list then measures them.
   const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
@@ -207,9 +210,23 @@ export default function HomeScreen() {
       setFilterModalVisible(false);
       setChoices(choicesFor(filters, store.getState().home.cities));
       setShowSearchModal(true);
+      navigation.setParams({ search: searchQuery(filters) || undefined });
     },
-    [store],
+    [navigation, store],
   );
+
+  // Opened at a search's address: the search runs again, its filters chosen.
+  const openedSearch = useRef(searchParam);
+  useEffect(() => {
+    const query = openedSearch.current;
+    if (query === undefined) return;
+    openedSearch.current = undefined;
+    const filters = filtersOfQuery(query);
+    setChoices(choicesFor(filters, store.getState().home.cities));
+    setShowSearchModal(true);
+    searched.current = filters;
+    void trackSearch(loadSearch());
+  }, [loadSearch, store, trackSearch]);
   const catalogue = useMemo(
     () => ({ countries, cities: storeCities, propertyTypes }),
     [countries, storeCities, propertyTypes],
@@ -222,10 +239,14 @@ export default function HomeScreen() {
     setShowSearchModal(true);
     searched.current = choices.filters;
     forgetNew();
+    navigation.setParams({ search: searchQuery(choices.filters) || undefined });
     void trackSearch(loadSearch());
-  }, [choices.filters, forgetNew, loadSearch, trackSearch]);
+  }, [choices.filters, forgetNew, loadSearch, navigation, trackSearch]);
 
-  const hideSearch = useCallback(() => setShowSearchModal(false), []);
+  const hideSearch = useCallback(() => {
+    setShowSearchModal(false);
+    navigation.setParams({ search: undefined });
+  }, [navigation]);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
   // Pull to refresh also runs the saved searches (within their run limits), as the start does.

@@ -22,6 +22,7 @@ import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useStepsAfterPaint } from '../../ui/useAfterPaint';
 import {
   asDetail,
@@ -96,6 +97,7 @@ export default function PropertyDetailScreen() {
   useRememberViewed(
     loadedDetail === undefined ? undefined : linkOnly ? loadedDetail : route.params?.property,
   );
+  useScreenTitle(propertyTitle(detail.propertyName));
 
   // The detail request starts with the screen: the overlay is up from the first frame.
   const [loading, setLoading] = useState(true);
