@@ -148,9 +148,9 @@ afterEach(() => cleanup());
 
 // The success screen's `close` and `redirect` are actions of the screen that opened it, so they
 // travel as functions in its route parameters, and React Navigation warns about functions in
-// the navigation state. The warning guards state persistence and URLs built from the state; the
-// app has neither (the navigation state is never stored, the web build has no linking
-// configuration). Only that warning is dropped, and only for these two parameters: any other
+// the navigation state. The warning guards state persistence and URLs built from the state: the
+// navigation state is never stored, and the web addresses carry no parameter but a property's id
+// and a search's query. Only that warning is dropped, and only for these two parameters: any other
 // value it finds still shows.
 {
   const SUCCESS_ACTION =
@@ -166,5 +166,16 @@ afterEach(() => cleanup());
       return;
     }
     warn(...args);
+  };
+  // React Native's windowed list draws its cells in batches on a timer of its own (50 ms apart);
+  // whether one of them lands between two awaited steps of a test depends on the machine's speed
+  // and load, not on the app or the test. Only that one update, of VirtualizedList itself, is
+  // dropped: an update outside act() of any other component still fails its test.
+  const { format: formatted } = jest.requireActual<typeof import('node:util')>('node:util');
+  const LIST_BATCH = /^An update to VirtualizedList inside a test was not wrapped in act\(\.\.\.\)/;
+  const error = console.error.bind(console);
+  console.error = (...args: unknown[]) => {
+    if (LIST_BATCH.test(formatted(...args))) return;
+    error(...args);
   };
 }
