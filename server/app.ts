@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerCdn } from './cdn';
+import { compressAnswers } from './compressAnswers';
 import type { Context } from './context';
 import { registerDev } from './dev';
 import { FaultQueue } from './faults';
@@ -131,6 +132,7 @@ async function assemble(
   app.addHook('onSend', async () => {
     await ctx.store.flush();
   });
+  compressAnswers(app);
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
