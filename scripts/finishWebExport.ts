@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { APP_ID } from '../buildConfig/appIdentity';
 import { appleAppSiteAssociation, assetLinks } from '../buildConfig/links';
 import { readBuildSettings } from '../buildConfig/settings';
+import { addHeadTags } from './webHead';
 import { addPagePolicy } from './webPagePolicy';
 
 /** Names of the files written, relative to the export folder. */
@@ -19,6 +20,7 @@ export function finishWebExport(dir: string, env: Record<string, string | undefi
     throw new Error(`No web export in ${dir} (index.html is missing)`);
   }
   addPagePolicy(dir, env);
+  addHeadTags(dir, env);
   const settings = readBuildSettings(env);
   const files: [string, unknown][] = [];
   if (settings.appleTeamId) {
