@@ -35,6 +35,10 @@ export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
 >;
+export type ui_fontSource_web = Offers<
+  typeof import('./ui/fontSource.web'),
+  typeof import('./ui/fontSource')
+>;
 export type navigation_navigators_web = Offers<
   typeof import('./navigation/navigators.web'),
   typeof import('./navigation/navigators')
