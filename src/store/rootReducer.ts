@@ -5,6 +5,7 @@ import * as T from './actionTypes';
 import { buyerFeesReducer } from './buyerFeesReducer';
 import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
+import { deviceSettingsReducer } from './deviceSettings';
 import { homeReducer } from './homeReducer';
 import { initialRecentlyViewedState, recentlyViewedReducer } from './recentlyViewedReducer';
 import { initialSavedSearchesState, savedSearchesReducer } from './savedSearchesReducer';
@@ -17,6 +18,7 @@ const slices = combineReducers({
   recentlyViewed: accountScoped(recentlyViewedReducer, initialRecentlyViewedState),
   savedSearches: accountScoped(savedSearchesReducer, initialSavedSearchesState),
   buyerFees: buyerFeesReducer,
+  deviceSettings: deviceSettingsReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;
