@@ -41,6 +41,7 @@ import ImageCarousel from './detail/ImageCarousel';
 import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
 import PhotoGallery from './gallery/PhotoGallery';
+import { usePictureWidths } from './usePictureWidths';
 import PaymentCalculator from './payment/PaymentCalculator';
 import CostSection from './costs/CostSection';
 import KeyFacts from './keyFacts/KeyFacts';
@@ -84,6 +85,7 @@ export default function PropertyDetailScreen() {
   const userId = useAppSelector((state) => state.authentication.id);
   const firstName = useAppSelector((state) => state.authentication.firstName);
   const banks = useAppSelector((state) => state.home.banks);
+  const pictureWidths = usePictureWidths();
   const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
@@ -295,10 +297,14 @@ export default function PropertyDetailScreen() {
     NavigationService.navigate(name);
   };
 
-  const pictures = picturesOf(detail).map((picture) =>
-    typeof picture.imgPath === 'string' && picture.imgPath !== ''
-      ? propertyImageUrl(picture.imgPath)
-      : null,
+  const paths = picturesOf(detail).map((picture) =>
+    typeof picture.imgPath === 'string' && picture.imgPath !== '' ? picture.imgPath : null,
+  );
+  const pictures = paths.map((path) =>
+    path === null ? null : propertyImageUrl(path, pictureWidths.carousel),
+  );
+  const galleryPictures = paths.map((path) =>
+    path === null ? null : propertyImageUrl(path, pictureWidths.gallery),
   );
   const price = detailPrice(detail);
   const features =
@@ -465,7 +471,7 @@ export default function PropertyDetailScreen() {
       <LoaderText visible={addingToWishList} desciption="Adding to Wish List..." />
       <LoaderText visible={loading} desciption="Fetching Property Details..." />
       {galleryAt !== null ? (
-        <PhotoGallery pictures={pictures} openAt={galleryAt} onClose={closeGallery} />
+        <PhotoGallery pictures={galleryPictures} openAt={galleryAt} onClose={closeGallery} />
       ) : null}
     </View>
   );

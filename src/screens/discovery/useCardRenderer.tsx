@@ -2,10 +2,12 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import type { PropertyRecord } from '../../store/models';
+import { atPictureWidth, LIST_PICTURE_WIDTH } from '../../ui/imageCdn';
 import type { PropertyCardFields } from './cardFields';
 import { perRecord } from './perRecord';
 import PropertyCard from './PropertyCard';
 import CardHeart from './shortlist/CardHeart';
+import { usePictureWidths } from './usePictureWidths';
 
 /**
  * The `renderItem` of a list of property cards. Everything a card is given is made once per
@@ -19,10 +21,16 @@ export function useCardRenderer<R extends PropertyRecord>(
   onOpen: (record: R) => void,
   onSave?: (record: PropertyRecord) => void,
 ) {
+  const width = usePictureWidths().card;
   const cardOf = useMemo(
     () =>
       perRecord((record: R) => {
-        const fields = fieldsOf(record);
+        const listFields = fieldsOf(record);
+        // The fields are made at the usual width; the data saver asks for narrower pictures.
+        const fields =
+          width === LIST_PICTURE_WIDTH
+            ? listFields
+            : { ...listFields, imageUri: atPictureWidth(listFields.imageUri, width) };
         return {
           fields,
           onPress: () => onOpen(record),
@@ -31,7 +39,7 @@ export function useCardRenderer<R extends PropertyRecord>(
           ) : undefined,
         };
       }),
-    [fieldsOf, onOpen, onSave],
+    [fieldsOf, onOpen, onSave, width],
   );
   return useCallback(
     ({ item }: ListRenderItemInfo<R>) => {
