@@ -98,3 +98,11 @@ export function painted(index: number): boolean {
 
 /** Page script: the first contentful paint, or null before it. */
 export const FCP = `(performance.getEntriesByName('first-contentful-paint')[0] || {}).startTime ?? null`;
+
+/** Page predicate: true once a resource whose path matches `pattern` (a regex text) has ended. */
+export function fetched(pattern: string): boolean {
+  const test = new RegExp(pattern);
+  return performance
+    .getEntriesByType('resource')
+    .some((entry) => test.test(new URL(entry.name).pathname));
+}

@@ -25,7 +25,7 @@ import { freePort } from '../e2e/ports';
 import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
 import type { MarketProperty, UserRecord } from '../src/store/models';
 import { atMost, goalCells, shuffled, type Goal } from './goals';
-import { FCP, PAGE_TIMING_SCRIPT, painted, presented, watch } from './pageTiming';
+import { FCP, fetched, PAGE_TIMING_SCRIPT, painted, presented, watch } from './pageTiming';
 import { runLighthouse } from './lighthouse';
 import { kib, median, ms, ratio, type Table } from './table';
 import { firstScreenTransfer, type Transfer, type TransferCase } from './transfer';
@@ -138,8 +138,9 @@ async function throttledContext(
   return { context, page };
 }
 
-/** The page's market-list request, as a resource-timing test (its path). */
-const MARKET_REQUEST = String(/\/property\/m_featured$/);
+/** The path of the page's market-list request, as a regular expression's text. */
+const MARKET_PATH = '/property/m_featured$';
+const MARKET_REQUEST = `new RegExp(${JSON.stringify(MARKET_PATH)})`;
 
 async function coldStart(browser: Browser, item: Case, condition: Condition): Promise<ColdStart> {
   // A new context each time: empty HTTP cache and storage, as at a first launch.
@@ -153,11 +154,7 @@ async function coldStart(browser: Browser, item: Case, condition: Condition): Pr
     // The market answer in and drawn (a returning buyer's list is replaced by it), and the
     // paints settled so that the largest-contentful-paint entry and the layout shifts are final.
     if (item.key !== 'floor')
-      await page.waitForFunction(
-        `performance.getEntriesByType('resource').some((entry) => ${MARKET_REQUEST}.test(new URL(entry.name).pathname))`,
-        undefined,
-        { timeout: WAIT_MS },
-      );
+      await page.waitForFunction(fetched, MARKET_PATH, { timeout: WAIT_MS });
     await page.waitForTimeout(500 * condition.cpu);
     const result = (await page.evaluate(
       `(() => {

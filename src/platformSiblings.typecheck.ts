@@ -5,6 +5,7 @@
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
+import type { MarketListModule } from './screens/discovery/MarketList.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
 import type { RefreshHeaderModule } from './screens/discovery/RefreshHeader.types';
 import type { ScreensModule } from './navigation/screens.types';
@@ -64,6 +65,15 @@ export type screens_account_photoLibraryPermission_android = Offers<
 export type screens_discovery_FeatureIcon_web = Offers<
   typeof import('./screens/discovery/FeatureIcon.web'),
   typeof import('./screens/discovery/FeatureIcon')
+>;
+// One interface for both: the base module and its sibling each offer MarketListModule.
+export type screens_discovery_MarketList_base = Offers<
+  typeof import('./screens/discovery/MarketList'),
+  MarketListModule
+>;
+export type screens_discovery_MarketList_web = Offers<
+  typeof import('./screens/discovery/MarketList.web'),
+  MarketListModule
 >;
 // One interface for both: the base module and its sibling each offer RefreshHeaderModule.
 export type screens_discovery_RefreshHeader_base = Offers<

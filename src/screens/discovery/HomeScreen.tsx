@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getAllActiveCountries,
@@ -29,6 +29,7 @@ import { useEndReachedOnScroll } from './endOfList';
 import { readDeviceAddress } from './deviceAddress';
 import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
+import MarketList from './MarketList';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
@@ -52,16 +53,6 @@ import { useTextScale } from '../../ui/textScale';
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
-
-/** Cards drawn at once with the list. */
-export const MARKET_FIRST_BATCH = 10;
-/**
- * Cards added per later batch (at most 15): a batch is one task of the page, and one card at a
- * time keeps each task short while the list scrolls (a card is a few dozen elements).
- */
-export const MARKET_LATER_BATCH = 1;
-/** Screens' worth of cards kept drawn: the one in view and three above and below it. */
-export const MARKET_WINDOW = 7;
 
 /** The next page loads when the view is within half a screen of the list's end. */
 const END_THRESHOLD = 0.5;
@@ -286,15 +277,14 @@ export default function HomeScreen() {
       ) : (
         <>
           <HeldListNote state={marketLoad} held={properties.length > 0} />
-          <FlatList
+          <MarketList
             testID="market-list"
             data={properties}
             renderItem={renderCard}
             keyExtractor={marketKey}
-            initialNumToRender={MARKET_FIRST_BATCH}
-            maxToRenderPerBatch={MARKET_LATER_BATCH}
-            windowSize={MARKET_WINDOW}
-            getItemLayout={fixedRows ? listHead.rowLayout : undefined}
+            fixedRows={fixedRows}
+            rowHeight={ROW_HEIGHT}
+            headerHeight={listHead.height}
             refreshing={loading}
             onRefresh={refreshMarket}
             // The refresh control and the recently viewed strip scroll away with the cards.

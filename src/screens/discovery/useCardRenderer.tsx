@@ -42,7 +42,7 @@ export function useCardRenderer<R extends PropertyRecord>(
     [fieldsOf, onOpen, onSave, width],
   );
   return useCallback(
-    ({ item }: ListRenderItemInfo<R>) => {
+    ({ item }: Pick<ListRenderItemInfo<R>, 'item'>) => {
       const card = cardOf(item);
       return (
         <PropertyCard testID={testID} {...card.fields} onPress={card.onPress} heart={card.heart} />
