@@ -713,7 +713,7 @@ async function runInteractions(
  * and the style entries, classes and inline declarations, of the first card's cell at the
  * phone viewport): the card's goal is at most half of each.
  */
-const CARD_BEFORE = { elements: 1, styles: 1 };
+const CARD_BEFORE = { elements: 34, styles: 202 };
 
 function bundleTable(sites: Sites, cold: ColdStarts): Table {
   const app = bundleSize(sites.appDir);

@@ -75,7 +75,10 @@ export default function IntroScreen() {
   const renderSlide = ({ item }: { item: IntroSlide }) => (
     <View style={[styles.slide, { width }]}>
       {item.image ? (
-        <Image source={item.image} style={styles.homePicture} resizeMode="contain" />
+        // The square picture in the middle of its 198 x 202 place, at its own aspect ratio.
+        <View style={styles.homePictureBox}>
+          <Image source={item.image} style={styles.homePicture} resizeMode="contain" />
+        </View>
       ) : (
         <IntroIllustration
           width={verticalScale(ILLUSTRATION_WIDTH, height)}
@@ -134,7 +137,8 @@ export default function IntroScreen() {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 20 },
-  homePicture: { width: 198, height: 202 },
+  homePictureBox: { width: 198, height: 202, alignItems: 'center', justifyContent: 'center' },
+  homePicture: { width: 198, height: 198 },
   title: {
     marginTop: 30,
     color: '#fff',
