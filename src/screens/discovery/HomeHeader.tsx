@@ -23,13 +23,15 @@ export type HomeHeaderProps = {
   onProfile: () => void;
   /** Opens the saved searches; offered in search mode. */
   onSavedSearches?: () => void;
+  /** The title takes the reading focus once this is true (the first cards are drawn). */
+  titleFocusReady?: boolean;
 };
 
 const AVATAR = 40;
 
 /** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
 export default function HomeHeader(props: HomeHeaderProps) {
-  const titleFocus = useTitleFocusOnArrival();
+  const titleFocus = useTitleFocusOnArrival(props.titleFocusReady ?? true);
   const oneLine = useLineLimit(1);
   const { searchMode, userLoggedIn, profileImage } = props;
   let left = <View style={styles.side} testID="home-header-empty" />;

@@ -49,6 +49,7 @@ import { useCardRenderer } from './useCardRenderer';
 import { MARKET_LIST_SIDE_PADDING, useMarketListHeader } from './useMarketListHeader';
 import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 
@@ -108,8 +109,10 @@ export default function HomeScreen() {
   }, [dispatch]);
   const marketLoad = useLoadState(loadMarket);
   const { track: trackMarket } = marketLoad;
+  // Whether a market load has ended (with nothing to show, the title need not wait longer).
+  const [marketSettled, setMarketSettled] = useState(false);
   const reloadMarket = useCallback(() => {
-    void trackMarket(loadMarket());
+    void trackMarket(loadMarket()).then(() => setMarketSettled(true));
   }, [loadMarket, trackMarket]);
 
   const signInCheck = useCallback(() => {
@@ -249,6 +252,61 @@ export default function HomeScreen() {
     rowHeight: ROW_HEIGHT,
   });
 
+  // Made again only when what the list shows changes: the other lists' answers (cities,
+  // countries, types, the wish list) render Home again, but never the market list.
+  const { failed: marketFailed, offline: marketOffline, retry: retryMarket } = marketLoad;
+  const marketList = useMemo(
+    () => (
+      <MarketList
+        testID="market-list"
+        data={properties}
+        renderItem={renderCard}
+        keyExtractor={marketKey}
+        fixedRows={fixedRows}
+        rowHeight={ROW_HEIGHT}
+        headerHeight={listHead.height}
+        refreshing={loading}
+        onRefresh={refreshMarket}
+        // The refresh control and the recently viewed strip scroll away with the cards.
+        ListHeaderComponent={listHead.header}
+        // Nothing to show after a failure: the message and "Try again" in place of the list.
+        ListEmptyComponent={
+          <LoadFailure
+            state={{ failed: marketFailed, offline: marketOffline, retry: retryMarket }}
+            held={false}
+            message="Couldn't load the listings. Please try again."
+          />
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENTS_MS}
+        ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
+        contentContainerStyle={styles.list}
+      />
+    ),
+    [
+      fixedRows,
+      listHead.header,
+      listHead.height,
+      loadMore,
+      loading,
+      marketFailed,
+      marketOffline,
+      morePages,
+      onEndReached,
+      onScroll,
+      properties,
+      refreshMarket,
+      renderCard,
+      retryMarket,
+    ],
+  );
+  // The title takes the reading focus after the first cards' frame (or the failure's).
+  const listDrawn = useAfterPaint(
+    properties.length > 0 || marketFailed || marketOffline || marketSettled,
+  );
+
   const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
   const suburbs = useMemo(() => offeredSuburbs(choices), [choices]);
 
@@ -264,6 +322,7 @@ export default function HomeScreen() {
         onSearch={() => setFilterModalVisible(true)}
         onProfile={() => navigation.navigate('EditProfile')}
         onSavedSearches={saved.openSavedSearches}
+        titleFocusReady={listDrawn}
       />
       {showSearchModal ? (
         <SearchResultsView
@@ -277,33 +336,7 @@ export default function HomeScreen() {
       ) : (
         <>
           <HeldListNote state={marketLoad} held={properties.length > 0} />
-          <MarketList
-            testID="market-list"
-            data={properties}
-            renderItem={renderCard}
-            keyExtractor={marketKey}
-            fixedRows={fixedRows}
-            rowHeight={ROW_HEIGHT}
-            headerHeight={listHead.height}
-            refreshing={loading}
-            onRefresh={refreshMarket}
-            // The refresh control and the recently viewed strip scroll away with the cards.
-            ListHeaderComponent={listHead.header}
-            // Nothing to show after a failure: the message and "Try again" in place of the list.
-            ListEmptyComponent={
-              <LoadFailure
-                state={marketLoad}
-                held={false}
-                message="Couldn't load the listings. Please try again."
-              />
-            }
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_THRESHOLD}
-            onScroll={onScroll}
-            scrollEventThrottle={SCROLL_EVENTS_MS}
-            ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
-            contentContainerStyle={styles.list}
-          />
+          {marketList}
         </>
       )}
       <BottomSheetModal
