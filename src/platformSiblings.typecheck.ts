@@ -4,6 +4,7 @@
 
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
+import type { CardPictureModule } from './screens/discovery/CardPicture.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { MarketListModule } from './screens/discovery/MarketList.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
@@ -65,6 +66,19 @@ export type screens_account_photoLibraryPermission_android = Offers<
 export type screens_discovery_FeatureIcon_web = Offers<
   typeof import('./screens/discovery/FeatureIcon.web'),
   typeof import('./screens/discovery/FeatureIcon')
+>;
+// One interface for both: the base module and its sibling each offer CardPictureModule.
+export type screens_discovery_CardPicture_base = Offers<
+  typeof import('./screens/discovery/CardPicture'),
+  CardPictureModule
+>;
+export type screens_discovery_CardPicture_web = Offers<
+  typeof import('./screens/discovery/CardPicture.web'),
+  CardPictureModule
+>;
+export type screens_discovery_FeatureFigure_web = Offers<
+  typeof import('./screens/discovery/FeatureFigure.web'),
+  typeof import('./screens/discovery/FeatureFigure')
 >;
 // One interface for both: the base module and its sibling each offer MarketListModule.
 export type screens_discovery_MarketList_base = Offers<
