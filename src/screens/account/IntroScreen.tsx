@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState, type ComponentRef } from 'react';
 import {
-  FlatList,
+  ScrollView,
   Image,
   StyleSheet,
   Text,
@@ -52,11 +52,11 @@ export default function IntroScreen() {
     setActivePaginationIndex((current) => (current === index ? current : index));
   };
 
-  const slider = useRef<FlatList<IntroSlide>>(null);
+  const slider = useRef<ComponentRef<typeof ScrollView>>(null);
   const step = (delta: -1 | 1) => {
     const next = Math.min(introSlides.length - 1, Math.max(0, activePaginationIndex + delta));
     if (next === activePaginationIndex) return;
-    slider.current?.scrollToOffset({ offset: next * width, animated: true });
+    slider.current?.scrollTo({ x: next * width, animated: true });
     setActivePaginationIndex(next);
   };
 
@@ -96,20 +96,21 @@ export default function IntroScreen() {
     <SignInBackground>
       <StatusBar style="light" />
       <PagerSteps {...steps} />
-      <FlatList
+      {/* Two slides, each a screen wide: a paging scroll view holds them (no windowed list). */}
+      <ScrollView
         ref={slider}
         testID="intro-slider"
         {...pagerProps}
-        data={introSlides}
-        keyExtractor={(slide) => slide.key}
-        renderItem={renderSlide}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {introSlides.map((slide) => (
+          <Fragment key={slide.key}>{renderSlide({ item: slide })}</Fragment>
+        ))}
+      </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         <PageDots count={introSlides.length} active={activePaginationIndex} actions={stepActions} />
         <ButtonWithBackgroundBottom
