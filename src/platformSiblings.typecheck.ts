@@ -5,6 +5,7 @@
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { CardPictureModule } from './screens/discovery/CardPicture.types';
+import type { HomeToolsModule } from './screens/discovery/homeTools.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { MarketListModule } from './screens/discovery/MarketList.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
@@ -79,6 +80,15 @@ export type screens_discovery_CardPicture_web = Offers<
 export type screens_discovery_FeatureFigure_web = Offers<
   typeof import('./screens/discovery/FeatureFigure.web'),
   typeof import('./screens/discovery/FeatureFigure')
+>;
+// One interface for both: the base module and its sibling each offer HomeToolsModule.
+export type screens_discovery_homeTools_base = Offers<
+  typeof import('./screens/discovery/homeTools'),
+  HomeToolsModule
+>;
+export type screens_discovery_homeTools_web = Offers<
+  typeof import('./screens/discovery/homeTools.web'),
+  HomeToolsModule
 >;
 // One interface for both: the base module and its sibling each offer MarketListModule.
 export type screens_discovery_MarketList_base = Offers<

@@ -23,12 +23,11 @@ import MissingCatalogues from '../loadState/MissingCatalogues';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
 import Colors from '../../ui/Colors';
-import BottomSheetModal from './BottomSheetModal';
 import { marketCardFields } from './cardFields';
 import { useEndReachedOnScroll } from './endOfList';
 import { readDeviceAddress } from './deviceAddress';
-import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
+import { BottomSheetModal, FilterSheet, SearchResultsView } from './homeTools';
 import MarketList from './MarketList';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
@@ -42,7 +41,6 @@ import {
   offeredSuburbs,
   type SearchFilterKey,
 } from './searchFilterRules';
-import SearchResultsView from './SearchResultsView';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';

@@ -62,9 +62,9 @@ export function stepToward(range: Range, target: Range, visible: Range): Range {
 }
 
 // With large text a card grows to its texts, so rows must be measured: React Native's
-// windowed list does that. Its code is fetched only for those who need it.
+// windowed list does that. Its code comes with the later screens' bundle, when needed.
 const MeasuredList = lazyComponent<MarketListProps>('MarketList', () =>
-  import('./WindowedMarketList').then((module) => module.default),
+  import('../../navigation/laterScreens').then((module) => module.WindowedMarketList),
 );
 
 /**
