@@ -23,6 +23,8 @@ export default function DataSaverSetting() {
       accessibilityLabel="Data saver"
       accessibilityHint="Smaller pictures in lists, and saved-search checks only on Wi-Fi."
       accessibilityState={{ checked: on }}
+      // A browser reads a switch's state from aria-checked.
+      aria-checked={on}
       onPress={() => dispatch(dataSaverChanged(!on))}
       style={styles.row}
     >
