@@ -21,6 +21,8 @@ export default function CardPicture({ uri, height }: CardPictureProps) {
   return (
     <img
       className="lunavo-card-picture"
+      // As every picture of the app's own: pages and browser tests find it by data-picture.
+      data-picture="true"
       src={remote ?? placeholderImage}
       alt=""
       decoding="async"
