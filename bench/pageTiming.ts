@@ -102,7 +102,8 @@ export const FCP = `(performance.getEntriesByName('first-contentful-paint')[0] |
 /** Page predicate: true once a resource whose path matches `pattern` (a regex text) has ended. */
 export function fetched(pattern: string): boolean {
   const test = new RegExp(pattern);
+  // The address without its query (some entries, such as data addresses, are no URL to parse).
   return performance
     .getEntriesByType('resource')
-    .some((entry) => test.test(new URL(entry.name).pathname));
+    .some((entry) => test.test(entry.name.split(/[?#]/)[0]));
 }

@@ -159,11 +159,12 @@ async function coldStart(browser: Browser, item: Case, condition: Condition): Pr
     const result = (await page.evaluate(
       `(() => {
         const first = window.__bench.watchers[${watcher}].painted;
+        const pathOf = (name) => { try { return new URL(name).pathname; } catch (e) { return ''; } };
         const answer = performance.getEntriesByType('resource')
-          .find((entry) => ${MARKET_REQUEST}.test(new URL(entry.name).pathname));
+          .find((entry) => ${MARKET_REQUEST}.test(pathOf(entry.name)));
         const scripts = performance.getEntriesByType('resource')
-          .filter((entry) => entry.responseEnd <= first && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\\//, ''));
+          .filter((entry) => entry.responseEnd <= first && pathOf(entry.name).endsWith('.js'))
+          .map((entry) => decodeURIComponent(pathOf(entry.name)).replace(/^\\//, ''));
         // The first card's cell of the list: its ancestor just below the one holding every cell.
         let cell = document.querySelector(${JSON.stringify(item.selector)});
         while (cell && cell.parentElement && cell.parentElement.querySelectorAll(${JSON.stringify(item.selector)}).length < 2)
@@ -609,7 +610,7 @@ async function detailOnce(
     await page.locator('[data-testid="market-card"]').first().click();
     await page.waitForFunction(painted, content, { timeout: WAIT_MS });
     await page.waitForTimeout(3000);
-    const answered = `(performance.getEntriesByType('resource').filter((entry) => /\\/property\\/\\d+$/.test(new URL(entry.name).pathname)).pop() || { responseEnd: 0 }).responseEnd`;
+    const answered = `(performance.getEntriesByType('resource').filter((entry) => /\\/property\\/\\d+$/.test(entry.name.split('?')[0])).pop() || { responseEnd: 0 }).responseEnd`;
     const tasks = await longTasksSince(page, answered);
     const toContent = (await page.evaluate(
       `window.__bench.watchers[${content}].painted - window.__bench.lastPointerUp`,
