@@ -4,14 +4,17 @@ import { useEffect } from 'react';
 import { persistor, store } from '../store/appStore';
 import AppStartup from './AppStartup';
 import ConfigurationErrorScreen from './ConfigurationErrorScreen';
+import { startShareLinkDetail } from './earlyShareLink';
 import { prepareStartup } from './startup';
 import { hideWebSplash } from './webSplash';
 import { wireServices } from './wireServices';
 
 // Process start: the store exists and its restoration runs (appStore), the settings are
-// checked, crash reporting is started and the services are wired, all before the first view.
+// checked, crash reporting is started and the services are wired, all before the first view;
+// a share link's detail is asked for at once.
 const settings = prepareStartup();
 wireServices(store.dispatch);
+if (settings.ok) startShareLinkDetail();
 
 /** The application's root component. */
 export default function App() {

@@ -5,8 +5,9 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAllServiceProviderCategories } from '../../actions/loaders';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
+import { takeEarly } from '../../api/earlyAnswers';
 import { failureText } from '../../api/failureText';
-import { isCancelled } from '../../api/requestError';
+import { isCancelled, RequestError } from '../../api/requestError';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -154,36 +155,45 @@ export default function PropertyDetailScreen() {
   const requestDetail = useCallback(
     (quiet = false) => {
       const signal = signalFor('detail');
-      apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
-        (envelope) => {
-          setLoading(false);
-          if (envelope.status === 200) {
-            const loaded = asDetail(envelope.data, propertyId);
-            setDetail(loaded);
-            setLoadedDetail(loaded);
-            setFailure(null);
-            reportDetail('loaded');
-            return;
-          }
-          reportDetail('skipped');
-          navigation.goBack();
-          dispatch(showToast(envelope.message, 'error'));
-        },
-        (reason: unknown) => {
-          if (isCancelled(reason)) return reportDetail('skipped');
-          setLoading(false);
-          const kind = detailFailureOf(reason);
-          setFailure(kind);
-          if (kind === 'gone') {
-            // Settled: a property that is not there is not asked for again, and says so on
-            // the screen alone.
-            reportDetail('loaded');
-            return;
-          }
-          reportDetail('failed');
-          if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
-        },
-      );
+      const url = endpoints.getThePropertyDetails(propertyId);
+      // A share link's answer may be on its way since the app started (earlyAnswers).
+      takeEarly(url)
+        .then((answer) => answer ?? apiRequest(url, 'get', { signal }))
+        .then((envelope) => {
+          // An early answer is not aborted with the screen: it is dropped as a request would be.
+          if (signal.aborted) throw new RequestError('cancelled', 'The screen has gone.');
+          return envelope;
+        })
+        .then(
+          (envelope) => {
+            setLoading(false);
+            if (envelope.status === 200) {
+              const loaded = asDetail(envelope.data, propertyId);
+              setDetail(loaded);
+              setLoadedDetail(loaded);
+              setFailure(null);
+              reportDetail('loaded');
+              return;
+            }
+            reportDetail('skipped');
+            navigation.goBack();
+            dispatch(showToast(envelope.message, 'error'));
+          },
+          (reason: unknown) => {
+            if (isCancelled(reason)) return reportDetail('skipped');
+            setLoading(false);
+            const kind = detailFailureOf(reason);
+            setFailure(kind);
+            if (kind === 'gone') {
+              // Settled: a property that is not there is not asked for again, and says so on
+              // the screen alone.
+              reportDetail('loaded');
+              return;
+            }
+            reportDetail('failed');
+            if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
+          },
+        );
       return signal;
     },
     [dispatch, navigation, propertyId, reportDetail, signalFor],
