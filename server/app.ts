@@ -51,6 +51,8 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** Repeat the seeded properties this many times (default 1); the featured list stays. */
   seedMultiplier?: number;
+  /** Compress text answers by Accept-Encoding, as a production backend does (default true). */
+  compression?: boolean;
   /**
    * A request whose headers and body have not all arrived this many milliseconds after it
    * began is answered 408 and its connection closed. Default 30 000.
@@ -100,6 +102,7 @@ async function assemble(
   quiet: boolean,
   allowedOrigins: string[],
   requestTimeout: number,
+  compression: boolean,
 ): Promise<FastifyInstance> {
   // Fastify's logger stays off: it would print request headers, tokens included. A stalled
   // request is closed once it is older than the time-out; Node looks at the open requests
@@ -132,7 +135,7 @@ async function assemble(
   app.addHook('onSend', async () => {
     await ctx.store.flush();
   });
-  compressAnswers(app);
+  if (compression) compressAnswers(app);
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
@@ -206,6 +209,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     options.quiet ?? false,
     options.allowedOrigins ?? [],
     options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    options.compression ?? true,
   );
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });

@@ -87,3 +87,19 @@ describe('the dev backend compresses its answers', () => {
     expect(answer.body.data.featured.length).toBeGreaterThan(0);
   });
 });
+
+describe('the dev backend without compression', () => {
+  test('answers as it is, whatever the client takes', async () => {
+    const plain = await TestBackend.start({ compression: false });
+    try {
+      const answer = await rawGet(`${plain.url}/property/m_featured?page=0&size=30`, {
+        'Accept-Encoding': 'br, gzip',
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(answer.body.toString()).data.featured.length).toBeGreaterThan(0);
+    } finally {
+      await plain.close();
+    }
+  });
+});
