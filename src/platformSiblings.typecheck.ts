@@ -68,6 +68,10 @@ export type screens_discovery_FeatureIcon_web = Offers<
   typeof import('./screens/discovery/FeatureIcon.web'),
   typeof import('./screens/discovery/FeatureIcon')
 >;
+export type screens_account_SignInBackground_web = Offers<
+  typeof import('./screens/account/SignInBackground.web'),
+  typeof import('./screens/account/SignInBackground')
+>;
 // One interface for both: the base module and its sibling each offer CardPictureModule.
 export type screens_discovery_CardPicture_base = Offers<
   typeof import('./screens/discovery/CardPicture'),
