@@ -16,8 +16,11 @@ export type { MarketListProps } from './MarketList.types';
 export const MARKET_FIRST_BATCH = 4;
 /** Cards added in each later frame, until the window is drawn (two cards: a short task). */
 export const MARKET_LATER_BATCH = 2;
-/** Screens' worth of cards kept drawn above and below the one in view. */
-export const MARKET_OVERSCAN_SCREENS = 1;
+/**
+ * Screens' worth of cards kept drawn above and below the one in view (three, as on the phones:
+ * a card a few screens down is there for find-in-page and for the keyboard).
+ */
+export const MARKET_OVERSCAN_SCREENS = 3;
 
 interface Range {
   /** The first row drawn. */
@@ -72,7 +75,7 @@ const MeasuredList = lazyComponent<MarketListProps>('MarketList', () =>
  * arithmetic alone: no row is measured (React Native Web measures each laid-out view with
  * timers of its own), the drawn rows sit between two spacers of the rows not drawn, and
  * replacing the list's records keeps the page's height and the scroll position. The first
- * frame draws the cards a screen shows; the frames after it draw a screen's worth each side.
+ * frame draws the cards a screen shows; the frames after it draw three screens' worth each side.
  */
 export default function MarketList(props: MarketListProps) {
   if (!props.fixedRows) return <MeasuredList {...props} />;
