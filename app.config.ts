@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { APP_ID } from './buildConfig/appIdentity.ts';
+import { APP_ID, APP_NAME, BRAND_COLOR, SPLASH_BACKGROUND } from './buildConfig/appIdentity.ts';
 import { androidLinkFilters, iosAssociatedDomains } from './buildConfig/links.ts';
 import { isReleaseBuild } from './buildConfig/releaseBuild.ts';
 import { readBuildSettings } from './buildConfig/settings.ts';
@@ -55,13 +55,13 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
   const linkOrigin = settings.webOrigin?.protocol === 'https:' ? settings.webOrigin : null;
   const config: ExpoConfig = {
     ...base,
-    name: 'Lunavo Market',
+    name: APP_NAME,
     slug: 'lunavo-buyer',
     scheme: 'lunavo',
     version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    backgroundColor: '#ffffff',
+    backgroundColor: SPLASH_BACKGROUND,
     icon: './assets/images/icon.png',
     ios: {
       supportsTablet: false,
@@ -76,7 +76,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       versionCode: buildNumber,
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
-        backgroundColor: '#003578',
+        backgroundColor: BRAND_COLOR,
       },
       // Only what the app uses: the network, the camera and reading photos on Android 12 and
       // older. Libraries and the template bring the rest; these entries remove them.
@@ -116,9 +116,13 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
           image: './assets/images/splash-icon.png',
           imageWidth: 180,
           resizeMode: 'contain',
-          backgroundColor: '#ffffff',
+          backgroundColor: SPLASH_BACKGROUND,
         },
       ],
+      // Saved-search alerts: local notifications only (no push service, so no push entitlement)
+      // and the background run of the saved searches.
+      ['expo-notifications', { enableRemoteNotifications: false }],
+      'expo-background-task',
       [
         'react-native-maps',
         {

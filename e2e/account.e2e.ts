@@ -294,7 +294,7 @@ describe('profile and sign-out', () => {
     expect(update.accepted).toBe(true);
   });
 
-  test('sign-out forgets the token; after a reload the signed-out area shows', async () => {
+  test('sign-out forgets the token; a reload shows the log-in again, signed out', async () => {
     const { user } = await journey.seedSignedInBuyer();
     await journey.open('/');
     await journey.waitForRoute('Home');
@@ -317,7 +317,7 @@ describe('profile and sign-out', () => {
     expect((persisted?.authentication as { firstName?: string }).firstName).toBe(user.firstName);
 
     await journey.page.reload({ waitUntil: 'load' });
-    await journey.waitForRoute('Intro');
+    await journey.waitForRoute('Login');
     expect(await tab(journey.page, 'Home').count()).toBe(0);
   });
 });

@@ -165,10 +165,10 @@ test('sign-out leaves no trace of the account on any screen or in storage', asyn
     await visible(journey.page.getByText(String(user.firstName ?? BUYER.username))).count(),
   ).toBe(0);
 
-  // A reload starts the same way: nothing of the account comes back by itself.
+  // A reload shows the same screen the same way: nothing of the account comes back by itself.
   await journey.page.reload({ waitUntil: 'load' });
-  await journey.waitForRoute('Intro');
-  await link('Sign In').click();
+  await journey.waitForRoute('Settings');
+  await button('Sign in to view your account.').click();
   await journey.waitForRoute('Login');
   expect(await field('Email').inputValue()).toBe('');
 });

@@ -274,12 +274,17 @@ describe('saved searches', () => {
       `${backendUrl()}/property/search?countryId=${countryId}&location=${locationId}&bedroom=3`,
     ).then((r) => r.json() as Promise<{ data: { search: { id: number }[] } }>);
     await backend.addProperty({ likeId: answer.data.search[0].id, propertyName: 'Harbour Annex' });
+    // The reload shows the search's results again (their address holds the filters); Back
+    // leads to the market.
     await journey.page.reload();
     await journey.waitForRoute('Home');
+    await journey.page.getByTestId('result-card').first().waitFor({ timeout: WAIT_MS });
+    await button('Back').click();
     await cards().first().waitFor({ timeout: WAIT_MS });
     await button('Search filters').click();
     await button('Done').click();
-    await button('Saved searches').click();
+    // The start ran the saved search: its control says what is new.
+    await button('Saved searches, 1 new').click();
     const row = journey.page.getByTestId('saved-search-run').filter({ visible: true }).first();
     await expect(
       eventually(

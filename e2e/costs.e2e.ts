@@ -70,11 +70,9 @@ describe('the cost to move in', () => {
         JSON.stringify({ moveIn: { nigeria: { agencyFee: 20 } } }),
     );
 
+    // A reload shows the same property again (its address names it).
     await journey.page.reload({ waitUntil: 'load' });
-    await journey.waitForRoute('Intro');
-    await button('Get Started').click();
-    await journey.waitForRoute('Home');
-    await openProperty(YABA);
+    await journey.waitForRoute('PropertyDetail');
     await testId('cost-to-move-in').waitFor({ timeout: WAIT_MS });
     expect(await field('Agency fee (%)').inputValue()).toBe('20');
     await expectTotal('cost-to-move-in', '₦6,300,000.00');

@@ -272,7 +272,7 @@ describe('wish list', () => {
     // The row is named after everything it shows.
     await journey.page
       .getByRole('button', {
-        name: /^The Palms Residence\s+₦185,000,000\.00\s+Duplex\s+450 sqft\s+9 units available$/,
+        name: /^The Palms Residence\s+Lekki, Lagos\s+₦185,000,000\.00\s+Duplex · 450 sqft · 9 units available$/,
       })
       .waitFor({ timeout: WAIT_MS });
 

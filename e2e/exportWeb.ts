@@ -41,16 +41,16 @@ export function exportWeb({
         fail(new Error(`expo export failed (${code}) in ${projectRoot}:\n${log}`));
         return;
       }
-      try {
-        // What `npm run export:web` adds after expo export (the app-link files).
-        if (projectRoot === repoRoot) finishWebExport(outDir, { ...process.env, ...env });
-        done();
-      } catch (err) {
-        fail(err);
-      }
+      // What `npm run export:web` adds after expo export (policy, manifest, worker, app links).
+      if (projectRoot === repoRoot) {
+        finishWebExport(outDir, { ...process.env, ...env }).then(() => done(), fail);
+      } else done();
     });
   });
 }
+
+/** The attribution the journeys' exports show under the dev backend's tiles. */
+export const DEV_TILES_ATTRIBUTION = 'Map tiles by the dev backend';
 
 /**
  * Build-time settings of an export that talks to the dev backend at `backendUrl` and is served
@@ -67,6 +67,8 @@ export function exportSettings(
     EXPO_PUBLIC_IMAGE_CDN_ORIGIN: backendUrl,
     EXPO_PUBLIC_SENTRY_DSN: '',
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+    EXPO_PUBLIC_MAP_TILE_URL: `${backendUrl}/__dev/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_ATTRIBUTION: DEV_TILES_ATTRIBUTION,
     ...appLinkSettings,
   };
 }

@@ -104,6 +104,9 @@ export const backend = {
   /** A new listing like the property `likeId`, with the given fields; gives its id. */
   addProperty: (fields: { likeId?: number; propertyName?: string; price?: number }) =>
     backendCall<{ id: number }>('POST', '/__dev/properties', fields).then((data) => data.id),
+  /** Gives the listing a new price, as a vendor's change would. */
+  changePrice: (id: number, price: number) =>
+    backendCall<unknown>('PATCH', `/__dev/properties/${id}`, { price }),
   /** The last reset-password e-mail (with its link). */
   lastEmail: () =>
     backendCall<{ to: string; link: string; [field: string]: unknown }>(
@@ -245,6 +248,7 @@ export const screenMarkers: Record<string, (page: Page) => Locator> = {
   // The discovery screens: the detail's content once loaded, the wish list by its title.
   PropertyDetail: (page) => page.getByTestId('detail-content').filter({ visible: true }).first(),
   WishList: (page) => visibleHeading(page, 'Wish List'),
+  RecentlyViewed: (page) => visibleHeading(page, 'Recently viewed'),
   // The request forms by their header titles.
   ScheduleTour: (page) => visibleHeading(page, 'Schedule Tour'),
   BuyProperty: (page) => visibleHeading(page, 'Find Out More'),

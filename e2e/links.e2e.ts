@@ -49,9 +49,12 @@ describe('the share link', () => {
     await journey.waitForRoute('Success');
   });
 
-  test('a link to no property opens nothing and the app starts as usual', async () => {
+  test('a link to no property opens the market, which says the page does not exist', async () => {
     await journey.open('/property-list-detail/not-a-number');
-    await journey.waitForRoute('Intro');
+    await journey.waitForRoute('Home');
+    await toastBox(journey.page)
+      .getByText('This page does not exist.')
+      .waitFor({ timeout: WAIT_MS });
   });
 });
 

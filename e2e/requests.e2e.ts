@@ -47,7 +47,11 @@ function tourTime(daysAhead: number, hour: number, minute: number) {
   const two = (n: number) => String(n).padStart(2, '0');
   const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   const time = `${two(hour)}:${two(minute)}`;
-  return { input: `${day}T${time}`, server: `${day} ${time}:00` };
+  const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][date.getDay()];
+  const month = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ')[date.getMonth()];
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  const display = `${weekday}, ${month} ${date.getDate()}, ${date.getFullYear()}, ${clock}`;
+  return { input: `${day}T${time}`, server: `${day} ${time}:00`, display };
 }
 
 async function pickDateTime(inputValue: string): Promise<void> {
@@ -111,7 +115,10 @@ describe('property request forms', () => {
     await field('Enter a Comment (Optional)').fill('Mornings suit me');
     await button('Save Changes').click();
 
-    await expectSuccess(`A tour has been scheduled at ${property.propertyName}.`);
+    // The tour's date and time under the page's own text ("Sat, Jan 9, 2027, 10:30 AM").
+    await expectSuccess(
+      `A tour has been scheduled at ${property.propertyName}. Tour requested for ${when.display}`,
+    );
     const lead = await onlyRecord('leads');
     expect(JSON.stringify(lead.body)).toBe(
       JSON.stringify({

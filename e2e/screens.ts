@@ -185,6 +185,52 @@ export function reachableScreens(journey: Journey): ReachableScreen[] {
       },
     ],
     [
+      'compare properties',
+      async () => {
+        await toAccount();
+        await button('View my wish list').click();
+        await arrive('WishList');
+        await button('Compare').click();
+        const boxes = journey.page.getByRole('checkbox').filter({ visible: true });
+        await boxes.nth(0).click();
+        await boxes.nth(1).click();
+        await button('Compare properties').click();
+        await journey.waitForRoute('CompareProperties');
+        await visible(journey.page.getByTestId('compare-table')).waitFor({ timeout: WAIT_MS });
+      },
+    ],
+    [
+      'detail of a saved property',
+      async () => {
+        await toAccount();
+        await button('View my wish list').click();
+        await arrive('WishList');
+        await visible(journey.page.getByTestId('wish-list-row')).click();
+        await arrive('PropertyDetail');
+        await visible(journey.page.getByTestId('property-notebook')).waitFor({ timeout: WAIT_MS });
+      },
+    ],
+    [
+      'my requests',
+      async () => {
+        await toAccount();
+        await button('My requests').click();
+        await journey.waitForRoute('MyRequests');
+        await text('No requests sent yet').waitFor({ timeout: WAIT_MS });
+      },
+    ],
+    [
+      'saved searches of the account',
+      async () => {
+        await toAccount();
+        await button('Saved searches').click();
+        await journey.waitForRoute('SavedSearches');
+        await text('No saved searches yet. Choose filters and use “Save this search”.').waitFor({
+          timeout: WAIT_MS,
+        });
+      },
+    ],
+    [
       'success page',
       async () => {
         await signedIn();

@@ -58,9 +58,12 @@ describe('the reset-password launch link', () => {
     await journey.waitForRoute('ResetPassword', { token: 't-42' });
   });
 
-  test('a path that starts with reset-password opens nothing', async () => {
+  test('a path that starts with reset-password is no page of the app: the market says so', async () => {
     await journey.open('/reset-password/abc');
-    await journey.waitForRoute('Intro');
+    await journey.waitForRoute('Home');
+    await toastBox(journey.page)
+      .getByText('This page does not exist.')
+      .waitFor({ timeout: WAIT_MS });
   });
 });
 

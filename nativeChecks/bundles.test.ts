@@ -61,6 +61,21 @@ describe('the release bundles of the phones', () => {
   );
 
   it.each(['ios', 'android'] as const)(
+    '%s: the saved-search alerts come with their phone libraries',
+    (platform) => {
+      const { map } = bundleOf(platform);
+      expect(map.sources).toEqual(
+        expect.arrayContaining([
+          '/src/actions/alerts/alertPlatform.ts',
+          '/src/actions/alerts/savedSearchAlertTask.ts',
+        ]),
+      );
+      expect(map.sources.some((s) => s.includes('/node_modules/expo-notifications/'))).toBe(true);
+      expect(map.sources.some((s) => s.includes('/node_modules/expo-background-task/'))).toBe(true);
+    },
+  );
+
+  it.each(['ios', 'android'] as const)(
     "%s: the source map leads to the app's own files, with their text",
     (platform) => {
       const { map } = bundleOf(platform);

@@ -181,6 +181,20 @@ describe('the iOS project', () => {
     }
   });
 
+  it.each(NAMES)(
+    'runs the saved-search alerts in the background, with local notifications only (%s)',
+    (build) => {
+      const plist = infoPlist(build);
+      // The background task's modes (no remote-notification: nothing is pushed to the app).
+      expect([...(plist.UIBackgroundModes as string[])].sort()).toEqual(['fetch', 'processing']);
+      expect(plist.BGTaskSchedulerPermittedIdentifiers).toEqual([
+        'com.expo.modules.backgroundtask.processing',
+      ]);
+      const entitlements = readPlist(dirOf(build), 'ios/LunavoMarket/LunavoMarket.entitlements');
+      expect(entitlements).not.toHaveProperty('aps-environment');
+    },
+  );
+
   it.each(NAMES)('keeps the custom scheme and associates the web host (%s)', (build) => {
     const types = infoPlist(build).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     expect(types.flatMap((t) => t.CFBundleURLSchemes)).toContain('lunavo');

@@ -229,6 +229,14 @@ function appIcon(size: number): Canvas {
   return c;
 }
 
+/** The web app's maskable icon: the mark inside the middle 80% that every mask keeps. */
+function maskableIcon(size: number): Canvas {
+  const c = new Canvas(size, size, DARK_BLUE);
+  house(c, size * 0.27, size * 0.24, size * 0.46, WHITE, DARK_BLUE);
+  c.fill(rect(size * 0.35, size * 0.72, size * 0.3, size * 0.027, size * 0.013), YELLOW);
+  return c;
+}
+
 /** Drawn at twice its 540 x 960 figures: sharp full screen on a phone's dense screen. */
 function introBackground(): Canvas {
   const c = new Canvas(1080, 1920, undefined, 2);
@@ -345,9 +353,20 @@ const pictures: [string, () => Canvas][] = [
   ['topad-2x-b8940959.png', topBanner],
 ];
 
+// The web app's icons (its manifest names them), served from the page's origin.
+const webIcons: [string, () => Canvas][] = [
+  ['icon-192.png', () => appIcon(192)],
+  ['icon-512.png', () => appIcon(512)],
+  ['icon-maskable-512.png', () => maskableIcon(512)],
+];
+
 const folder = join(__dirname, '..', 'assets', 'images');
-for (const [name, draw] of pictures) {
-  const file = join(folder, name);
+const webFolder = join(__dirname, '..', 'public', 'icons');
+for (const [file, draw] of [
+  ...pictures.map(([name, draw]) => [join(folder, name), draw] as const),
+  ...webIcons.map(([name, draw]) => [join(webFolder, name), draw] as const),
+]) {
+  const name = file.slice(join(__dirname, '..').length + 1);
   mkdirSync(dirname(file), { recursive: true });
   const bytes = draw().png();
   writeFileSync(file, bytes);

@@ -1,6 +1,7 @@
 /**
  * Runs after `expo export --platform web`: writes the files that the settings decide into the
- * export. `/.well-known/apple-app-site-association` (APPLE_TEAM_ID) and
+ * export. The page policy, the web app manifest and the service worker (scripts/webAppFiles.ts)
+ * always; `/.well-known/apple-app-site-association` (APPLE_TEAM_ID) and
  * `/.well-known/assetlinks.json` (ANDROID_CERT_SHA256) let iOS and Android open the web
  * front end's share and reset-password links in the app; a setting that is not given leaves
  * its file out. Usage: `tsx scripts/finishWebExport.ts <export folder>`.
@@ -13,15 +14,20 @@ import { appleAppSiteAssociation, assetLinks } from '../buildConfig/links';
 import { readBuildSettings } from '../buildConfig/settings';
 import { addHeadTags } from './webHead';
 import { addPagePolicy } from './webPagePolicy';
+import { writeManifest, writeServiceWorker, WORKER_FILE } from './webAppFiles';
 
 /** Names of the files written, relative to the export folder. */
-export function finishWebExport(dir: string, env: Record<string, string | undefined>): string[] {
+export async function finishWebExport(
+  dir: string,
+  env: Record<string, string | undefined>,
+): Promise<string[]> {
   if (!existsSync(join(dir, 'index.html'))) {
     throw new Error(`No web export in ${dir} (index.html is missing)`);
   }
   addPagePolicy(dir, env);
   addHeadTags(dir, env);
   const settings = readBuildSettings(env);
+  const appFiles = [writeManifest(dir)];
   const files: [string, unknown][] = [];
   if (settings.appleTeamId) {
     files.push([
@@ -39,7 +45,9 @@ export function finishWebExport(dir: string, env: Record<string, string | undefi
   for (const [name, body] of files) {
     writeFileSync(join(dir, name), `${JSON.stringify(body, null, 2)}\n`);
   }
-  return files.map(([name]) => name);
+  // Last: the worker precaches the export as it now stands.
+  await writeServiceWorker(dir, env);
+  return [...appFiles, ...files.map(([name]) => name), WORKER_FILE];
 }
 
 if (require.main === module) {
@@ -48,16 +56,18 @@ if (require.main === module) {
     console.error('Usage: tsx scripts/finishWebExport.ts <export folder>');
     process.exit(2);
   }
-  try {
-    const written = finishWebExport(resolve(dir), process.env);
-    for (const name of written) console.info(`wrote ${name}`);
-    if (written.length < 2) {
-      console.info(
-        'App-link files need APPLE_TEAM_ID and ANDROID_CERT_SHA256 (see docs/settings.md); left out.',
-      );
-    }
-  } catch (err) {
-    console.error(err instanceof Error ? err.message : err);
-    process.exit(1);
-  }
+  finishWebExport(resolve(dir), process.env).then(
+    (written) => {
+      for (const name of written) console.info(`wrote ${name}`);
+      if (!written.some((name) => name.startsWith('.well-known/'))) {
+        console.info(
+          'App-link files need APPLE_TEAM_ID and ANDROID_CERT_SHA256 (see docs/settings.md); left out.',
+        );
+      }
+    },
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
 }

@@ -20,6 +20,7 @@ describe('the static server without a cache, with a page of its own', () => {
     await writeFile(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
     await writeFile(join(dist, 'docs', 'index.html'), '<!DOCTYPE html><title>docs</title>');
     await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'entry.js'), 'console.log(1)');
+    await writeFile(join(dist, 'manifest.webmanifest'), '{"name":"app"}');
     site = await serveExport(dist, 0, '127.0.0.1', {
       cache: 'none',
       pages: { '/__blank': '<!DOCTYPE html><title>blank</title>' },
@@ -38,6 +39,7 @@ describe('the static server without a cache, with a page of its own', () => {
     ['/docs', 200, 'text/html', '<title>docs</title>'],
     ['/property-list-detail/1244', 200, 'text/html', '<title>app</title>'],
     ['/_expo/static/js/web/entry.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json', '{"name":"app"}'],
     ['/_expo/static/js/web/missing.js', 404, 'text/plain', 'Not found'],
     ['/..%2fsecret.txt', 404, 'text/plain', 'Not found'],
     ['/%00.js', 404, 'text/plain', 'Not found'],

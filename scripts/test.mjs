@@ -83,6 +83,7 @@ function findChromium() {
 const ci = process.env.CI === 'true' || process.env.CI === '1';
 // App-link settings of the checked export: a made-up team and signing certificate.
 const APP_LINK_SETTINGS = JSON.parse(readFileSync('e2e/appLinkSettings.json', 'utf8'));
+const DEV_TILES_ATTRIBUTION = 'Map tiles by the dev backend';
 check('typecheck', bin('tsc'), ['--noEmit']);
 check('eslint', bin('eslint'), ['.', '--max-warnings=0']);
 check('prettier', bin('prettier'), ['--check', '.']);
@@ -131,6 +132,9 @@ if (journeys) {
     EXPO_PUBLIC_IMAGE_CDN_ORIGIN: backendOrigin,
     EXPO_PUBLIC_SENTRY_DSN: '',
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    // The detail's map draws the dev backend's plain tiles.
+    EXPO_PUBLIC_MAP_TILE_URL: `${backendOrigin}/__dev/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_MAP_ATTRIBUTION: DEV_TILES_ATTRIBUTION,
     ...APP_LINK_SETTINGS,
   };
   // The same two steps as `npm run export:web`, into a temporary folder: the developer's

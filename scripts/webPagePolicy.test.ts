@@ -43,6 +43,41 @@ describe('the page policy of the web export', () => {
     ]);
   });
 
+  it('allows the service worker and the manifest from the page itself only', () => {
+    const policy = directives(pagePolicy({}));
+    expect(policy['worker-src']).toEqual(["'self'"]);
+    expect(policy['manifest-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['https://tiles.example/{z}/{x}/{y}.png', 'https://tiles.example'],
+    ['https://{s}.tile.example:8443/{z}/{x}/{y}.png', 'https://*.tile.example:8443'],
+  ])(
+    'allows the pictures of the map tiles %s from %s, and nothing else of it',
+    (template, source) => {
+      const policy = directives(pagePolicy({ EXPO_PUBLIC_MAP_TILE_URL: template }));
+      expect(policy['img-src']).toContain(source);
+      expect(policy['connect-src']).not.toContain(source);
+      expect(policy['script-src']).toEqual(["'self'"]);
+    },
+  );
+
+  it.each([
+    'http://tiles.example/{z}/{x}/{y}.png',
+    'https://tiles.example/tile.png',
+    'javascript:alert(1)//{z}{x}{y}',
+  ])('names no tile origin for the unusable tile setting %s', (template) => {
+    const policy = directives(pagePolicy({ EXPO_PUBLIC_MAP_TILE_URL: template }));
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'http://localhost:8764',
+      'http://127.0.0.1:8764',
+      'http://[::1]:8764',
+    ]);
+  });
+
   describe('written into index.html', () => {
     let dir: string;
     beforeEach(() => {

@@ -1,12 +1,14 @@
 /**
  * The Content-Security-Policy of the exported web page, written into its index.html from the
  * build's origins: scripts only from the page's own origin, requests and pictures only to the
- * configured backend and image CDN. With the page's "no-referrer" policy (in public/index.html)
+ * configured backend and image CDN (and pictures from the map tile origin). With the page's "no-referrer" policy (in public/index.html)
  * the reset token in the address of the reset page never reaches another site. The dev server
  * serves no policy: Metro's reloading and the dev backend on another port need more.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { readMapTiles } from '../src/api/mapTiles';
 
 // The page's charset declaration, as public/index.html has it and as exports may rewrite it.
 const CHARSET = /<meta charset=["']?utf-8["']?\s*\/?>/i;
@@ -30,14 +32,23 @@ export function pagePolicy(env: Record<string, string | undefined>): string {
   const cdn = originOf(env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN);
   const backends = api ? [api] : LOOPBACK_BACKENDS;
   const remote = [...new Set([...backends, ...(cdn ? [cdn] : [])])].join(' ');
+  // The web detail's map tiles come from the tile setting's origin.
+  const tiles = readMapTiles(env.EXPO_PUBLIC_MAP_TILE_URL, env.EXPO_PUBLIC_MAP_ATTRIBUTION);
+  const pictures =
+    tiles && !remote.split(' ').includes(tiles.policySource)
+      ? `${remote} ${tiles.policySource}`
+      : remote;
   return [
     "default-src 'self'",
     "script-src 'self'",
     // React Native Web sets styles through style elements and attributes.
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${remote}`,
+    `img-src 'self' data: blob: ${pictures}`,
     "font-src 'self' data:",
     `connect-src 'self' ${remote}`,
+    // The service worker and the web app manifest: the page's own files only.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

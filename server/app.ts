@@ -9,6 +9,7 @@ import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerCdn } from './cdn';
 import { compressAnswers } from './compressAnswers';
+import { registerTiles } from './tiles';
 import type { Context } from './context';
 import { registerDev } from './dev';
 import { FaultQueue } from './faults';
@@ -122,7 +123,7 @@ async function assemble(
   app.addHook('onRequest', refuseForeignOrigins(policy));
   await app.register(cors, {
     origin: (origin, done) => done(null, policy(origin)),
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
@@ -175,6 +176,7 @@ async function assemble(
   registerWishList(app, ctx);
   registerServiceRequests(app, ctx);
   registerCdn(app, ctx);
+  registerTiles(app);
   registerDev(app, ctx, faults);
   return app;
 }

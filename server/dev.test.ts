@@ -236,6 +236,48 @@ describe('a listing added for a test', () => {
   });
 });
 
+describe("a listing's price changed for a test", () => {
+  const patch = (id: number | string, json: unknown, headers?: Record<string, string>) =>
+    backend.call('PATCH', `/__dev/properties/${id}`, { json, headers });
+  const priceIn = async (path: string, id: number) => {
+    const data = (await backend.get(path)).body.data;
+    const list: { id: number; propertyPrice: number }[] = Array.isArray(data)
+      ? data
+      : (data.search ?? [...data.featured, ...data.properties]);
+    return list.find((p) => p.id === id)?.propertyPrice;
+  };
+
+  test('shows in the detail, the search and the market, and goes with a reset', async () => {
+    const answer = await patch(1240, { price: 90000000 });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toEqual({ id: 1240, price: 90000000 });
+    expect((await backend.get('/property/1240')).body.data.propertyPrice).toBe(90000000);
+    expect(await priceIn('/property/search', 1240)).toBe(90000000);
+    expect(await priceIn('/property/m_featured', 1240)).toBe(90000000);
+
+    await backend.reset();
+    expect((await backend.get('/property/1240')).body.data.propertyPrice).toBe(95000000);
+  });
+
+  test.each([
+    [1240, { price: 'cheap' }, 400],
+    [1240, { price: -1 }, 400],
+    [1240, { price: 5, propertyName: 'x' }, 400],
+    [1240, {}, 400],
+    [999999, { price: 5 }, 404],
+    ['abc', { price: 5 }, 404],
+  ])('%s %j is refused with %d', async (id, body, status) => {
+    expect((await patch(id, body)).status).toBe(status);
+    expect((await backend.get('/property/1240')).body.data.propertyPrice).toBe(95000000);
+  });
+
+  test('is refused from a page elsewhere', async () => {
+    const answer = await patch(1240, { price: 1 }, { Origin: 'https://evil.example' });
+    expect(answer.status).toBe(403);
+    expect((await backend.get('/property/1240')).body.data.propertyPrice).toBe(95000000);
+  });
+});
+
 describe('who may call the dev backend', () => {
   const READ_EMAIL = '/__dev/emails/last';
 

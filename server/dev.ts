@@ -1,5 +1,5 @@
 // Development-only routes under /__dev/: reset the state, read what the client sent, read the
-// last reset-password e-mail, inject faults. Answered only to callers on this machine, from no
+// last reset-password e-mail, add a listing or change its price, inject faults. Answered only to callers on this machine, from no
 // page other than the configured web origins and pages on this machine (the app-wide origin
 // check), and never to a "simple" cross-site form post: a body must be JSON.
 import type { FastifyInstance } from 'fastify';
@@ -97,6 +97,26 @@ export function registerDev(app: FastifyInstance, ctx: Context, faults: FaultQue
       }
       const added = store.addProperty(likeId, fields);
       return ok({ id: added.id, propertyName: added.propertyName }, 'Property added');
+    });
+
+    // A new price for a listing, so that a client can see the price change since it was saved.
+    dev.patch<{ Params: { id: string } }>('/__dev/properties/:id', async (request) => {
+      const id = Number(request.params.id);
+      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+        string,
+        unknown
+      >;
+      const unknownField = Object.keys(body).find((key) => key !== 'price');
+      if (unknownField !== undefined) throw badRequest(`Unknown field "${unknownField}".`);
+      const { price } = body;
+      if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) {
+        throw badRequest('"price" must be a number of at least 0.');
+      }
+      if (!Number.isSafeInteger(id) || !store.property(id)) {
+        throw notFound(`No property ${request.params.id}.`);
+      }
+      const changed = store.changePrice(id, price);
+      return ok({ id: changed.id, price: changed.price }, 'Price changed');
     });
 
     dev.post('/__dev/fault', async (request) => {

@@ -112,7 +112,7 @@ export class DevStore {
   private writes = 0;
   /** The catalogue's own copy of the property list, which the development routes may extend. */
   readonly catalogue: Catalogue;
-  private readonly seedPropertyCount: number;
+  private readonly seedProperties: readonly Property[];
 
   private constructor(
     private readonly seedPasswords: SeedPasswords,
@@ -122,7 +122,7 @@ export class DevStore {
   ) {
     this.state = loaded ?? initialState(seedPasswords);
     this.catalogue = { ...catalogue, properties: [...catalogue.properties] };
-    this.seedPropertyCount = catalogue.properties.length;
+    this.seedProperties = [...catalogue.properties];
   }
 
   /** Opens the store: from the state file when it exists, else from the seed. */
@@ -140,8 +140,9 @@ export class DevStore {
 
   /** Back to the seed: accounts, lists, records, sessions and e-mails. */
   reset(): void {
-    // The routes read the list in place: the added listings go, the list stays the same one.
-    this.catalogue.properties.length = this.seedPropertyCount;
+    // The routes read the list in place: the added listings and changed prices go, the list
+    // stays the same one.
+    this.catalogue.properties.splice(0, Infinity, ...this.seedProperties);
     this.state = initialState(this.seedPasswords);
     this.outbox.length = 0;
     this.changed();
@@ -210,6 +211,15 @@ export class DevStore {
     };
     list.push(added);
     return added;
+  }
+
+  /** The listing with a new price (a new record: the seed's own stays for the next reset). */
+  changePrice(id: number, price: number): Property {
+    const list = this.catalogue.properties;
+    const index = list.findIndex((p) => p.id === id);
+    if (index < 0) throw new Error(`No property ${id}`);
+    list[index] = { ...list[index], price };
+    return list[index];
   }
 
   property(id: number): Property | undefined {

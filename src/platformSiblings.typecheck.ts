@@ -2,7 +2,10 @@
 // same types, so that the type checker sees a sibling drift (run by the typecheck, never
 // bundled). The list is complete: platformSiblings.test.ts fails on a sibling left out.
 
+import type { AlertPlatformModule } from './actions/alerts/alertPlatform.types';
 import type { AppVisibilityModule } from './screens/loadState/appVisibility.types';
+import type { AppUpdatesModule } from './app/appUpdates.types';
+import type { ContainerLinkingModule } from './navigation/containerLinking.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { CardPictureModule } from './screens/discovery/CardPicture.types';
 import type { HomeToolsModule } from './screens/discovery/homeTools.types';
@@ -18,6 +21,22 @@ import type { SwipeOffsetModule } from './screens/discovery/saved/swipeOffset.ty
 /** Compiles only when the sibling's exports can stand wherever the base module's do. */
 type Offers<Sibling extends Base, Base> = [Sibling, Base];
 
+export type actions_alerts_alertPlatform_web = Offers<
+  typeof import('./actions/alerts/alertPlatform.web'),
+  typeof import('./actions/alerts/alertPlatform')
+>;
+export type actions_alerts_alertPlatform_interface = [
+  Offers<typeof import('./actions/alerts/alertPlatform'), AlertPlatformModule>,
+  Offers<typeof import('./actions/alerts/alertPlatform.web'), AlertPlatformModule>,
+];
+export type actions_alerts_savedSearchAlertTask_web = Offers<
+  typeof import('./actions/alerts/savedSearchAlertTask.web'),
+  typeof import('./actions/alerts/savedSearchAlertTask')
+>;
+export type screens_requests_shortlist_shareShortlist_web = Offers<
+  typeof import('./screens/requests/shortlist/shareShortlist.web'),
+  typeof import('./screens/requests/shortlist/shareShortlist')
+>;
 export type api_devServerHost_web = Offers<
   typeof import('./api/devServerHost.web'),
   typeof import('./api/devServerHost')
@@ -55,10 +74,6 @@ export type navigation_screens_web = Offers<
 export type navigation_tabGlyph_ios = Offers<
   typeof import('./navigation/tabGlyph.ios'),
   typeof import('./navigation/tabGlyph')
->;
-export type screens_account_addressToken_web = Offers<
-  typeof import('./screens/account/addressToken.web'),
-  typeof import('./screens/account/addressToken')
 >;
 export type screens_account_photoLibraryPermission_android = Offers<
   typeof import('./screens/account/photoLibraryPermission.android'),
@@ -250,3 +265,18 @@ export type driftShows = Offers<
   Omit<typeof import('./ui/svg.web'), 'Path'>,
   SvgModule
 >;
+
+export type navigation_containerLinking_base = Offers<
+  typeof import('./navigation/containerLinking'),
+  ContainerLinkingModule
+>;
+export type navigation_containerLinking_web = Offers<
+  typeof import('./navigation/containerLinking.web'),
+  ContainerLinkingModule
+>;
+export type navigation_appLinks_web = Offers<
+  typeof import('./navigation/appLinks.web'),
+  typeof import('./navigation/appLinks')
+>;
+export type app_appUpdates_base = Offers<typeof import('./app/appUpdates'), AppUpdatesModule>;
+export type app_appUpdates_web = Offers<typeof import('./app/appUpdates.web'), AppUpdatesModule>;

@@ -11,6 +11,8 @@ export interface TestBackend {
   fault(fault: Record<string, unknown>): Promise<void>;
   /** Adds a listing like the property `likeId` with the given fields; gives its id. */
   addProperty(fields: Record<string, unknown>): Promise<number>;
+  /** Gives the listing a new price, as a vendor's change would. */
+  changePrice(id: number, price: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -72,6 +74,9 @@ export async function startTestBackend(): Promise<TestBackend> {
     dev: (path) => call('GET', path),
     fault: (fault) => call('POST', 'fault', fault),
     addProperty: async (fields) => (await call('POST', 'properties', fields)).data.id as number,
+    changePrice: async (id, price) => {
+      await call('PATCH', `properties/${id}`, { price });
+    },
     close: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -106,6 +111,7 @@ export function testBackendForFile(): TestBackend {
     dev: <T>(path: string) => started().dev<T>(path),
     fault: (fault) => started().fault(fault),
     addProperty: (fields) => started().addProperty(fields),
+    changePrice: (id, price) => started().changePrice(id, price),
     close: () => started().close(),
   };
 }

@@ -209,6 +209,15 @@ export function futureDate(daysAhead = 3, hours = 10, minutes = 30): Date {
 }
 
 /** A detail record of a seeded property, as the detail screen hands it to the forms. */
+/** What "My requests" holds, newest first, without the generated ids and times. */
+export function sentRequests(store: AppStore) {
+  return store.getState().notebook.requests.map(({ id, sentAt, ...rest }) => {
+    expect(id).toMatch(/^request-\d+$/);
+    expect(Number.isFinite(sentAt)).toBe(true);
+    return rest;
+  });
+}
+
 export const PROPERTY = {
   id: 1244,
   vendorId: 502,

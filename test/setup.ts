@@ -46,6 +46,33 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The saved-search alerts' libraries need their native modules: stand-ins that post nothing,
+// grant nothing unless a test says so, and register no task.
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  scheduleNotificationAsync: jest.fn(async () => 'notification'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+}));
+// Task definitions kept in a table, so that a test can run a task's function as the system would.
+jest.mock('expo-task-manager', () => {
+  const tasks = new Map<string, unknown>();
+  return {
+    __tasks: tasks,
+    defineTask: jest.fn((name: string, task: unknown) => {
+      tasks.set(name, task);
+    }),
+    isTaskDefined: jest.fn((name: string) => tasks.has(name)),
+  };
+});
+jest.mock('expo-background-task', () => ({
+  registerTaskAsync: jest.fn(async () => undefined),
+  unregisterTaskAsync: jest.fn(async () => undefined),
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+}));
+
 // React warns about updates outside act() unless the environment says it supports it.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

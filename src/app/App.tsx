@@ -7,6 +7,7 @@ import ConfigurationErrorScreen from './ConfigurationErrorScreen';
 import { startShareLinkDetail } from './earlyShareLink';
 import { prepareStartup } from './startup';
 import { hideWebSplash } from './webSplash';
+import { wireSavedSearchAlerts } from './savedSearchAlerts';
 import { wireServices } from './wireServices';
 
 // Process start: the store exists and its restoration runs (appStore), the settings are
@@ -15,6 +16,7 @@ import { wireServices } from './wireServices';
 const settings = prepareStartup();
 wireServices(store.dispatch);
 if (settings.ok) startShareLinkDetail();
+wireSavedSearchAlerts(store, persistor);
 
 /** The application's root component. */
 export default function App() {

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import AppNavigator, { type TopLevelNavigator } from '../navigation/AppNavigator';
 import NavigationService from '../navigation/NavigationService';
-import { useAppLinks } from '../navigation/useResetPasswordLinks';
+import { useAppLinks } from '../navigation/appLinks';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/store';
 import StatusBarBackground from './StatusBarBackground';
@@ -13,13 +13,14 @@ import { FirstScreenDrawn } from './StartupErrorBoundary';
 import { installTestHooks } from './testHooks';
 import { hideWebSplash } from './webSplash';
 import Toast from './toast/Toast';
+import UpdatePrompt from './UpdatePrompt';
 import { hideToast } from '../store/toastActions';
 import { TopLayerProvider } from '../ui/TopLayer';
 
 /**
  * The root view: the status-bar strip, then the navigator inside the safe area, with the one
  * toast floating above everything (open sheets and dialogs included) while the toast slice
- * says it shows.
+ * says it shows, and (on the web) the prompt to switch to a newer version once one has arrived.
  */
 export default function AppRoot() {
   const show = useAppSelector((state) => state.toast.show);
@@ -66,6 +67,7 @@ export default function AppRoot() {
           <AppNavigator ref={keepNavigator} />
         </SafeAreaView>
       </TopLayerProvider>
+      <UpdatePrompt />
     </View>
   );
 }

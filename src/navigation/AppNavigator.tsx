@@ -20,6 +20,8 @@ import Colors from '../ui/Colors';
 import { Fonts } from '../ui/fonts';
 import { useTextScale } from '../ui/textScale';
 import AuthLoadingScreen from './AuthLoadingScreen';
+import { documentTitle, linking } from './containerLinking';
+import { screenTitle } from './webRoutes';
 import { createBottomTabNavigator, createNativeStackNavigator } from './navigators';
 import type {
   AuthStackParamList,
@@ -37,6 +39,9 @@ import {
   LoginScreen,
   PropertyDetailScreen,
   RecentlyViewedScreen,
+  MyRequestsScreen,
+  SavedSearchesScreen,
+  ComparePropertiesScreen,
   RequestMortgageScreen,
   ResetPasswordScreen,
   ScheduleTourScreen,
@@ -62,6 +67,7 @@ type StackScreens<P extends ParamListBase> = {
 
 /** A stack navigator with the given screens, in the table's order, starting at `initialRouteName`. */
 function stackNavigator<P extends ParamListBase>(
+  stackName: string,
   initialRouteName: Extract<keyof P, string>,
   screens: StackScreens<P>,
 ) {
@@ -71,14 +77,19 @@ function stackNavigator<P extends ParamListBase>(
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
         {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name]}
+            options={({ route }) => ({ title: screenTitle(name, route.params, stackName) })}
+          />
         ))}
       </Stack.Navigator>
     );
   };
 }
 
-const AuthStackNavigator = stackNavigator<AuthStackParamList>('Intro', {
+const AuthStackNavigator = stackNavigator<AuthStackParamList>('Auth', 'Intro', {
   Intro: IntroScreen,
   Login: LoginScreen,
   Signup: SignupScreen,
@@ -87,7 +98,7 @@ const AuthStackNavigator = stackNavigator<AuthStackParamList>('Intro', {
   Success: SuccessScreen,
 });
 
-const HomeStackNavigator = stackNavigator<HomeStackParamList>('Home', {
+const HomeStackNavigator = stackNavigator<HomeStackParamList>('HomeStack', 'Home', {
   Home: HomeScreen,
   EditProfile: EditProfileScreen,
   PropertyDetail: PropertyDetailScreen,
@@ -98,16 +109,19 @@ const HomeStackNavigator = stackNavigator<HomeStackParamList>('Home', {
   Success: SuccessScreen,
 });
 
-const DiasporaStackNavigator = stackNavigator<DiasporaStackParamList>('Diaspora', {
+const DiasporaStackNavigator = stackNavigator<DiasporaStackParamList>('DiasporaStack', 'Diaspora', {
   Diaspora: DiasporaScreen,
 });
 
-const SettingsStackNavigator = stackNavigator<SettingsStackParamList>('Settings', {
+const SettingsStackNavigator = stackNavigator<SettingsStackParamList>('SettingsStack', 'Settings', {
   Settings: SettingsScreen,
   EditProfile: EditProfileScreen,
   ServiceRequests: ServiceRequestsScreen,
   WishList: WishListScreen,
   RecentlyViewed: RecentlyViewedScreen,
+  MyRequests: MyRequestsScreen,
+  SavedSearches: SavedSearchesScreen,
+  CompareProperties: ComparePropertiesScreen,
 });
 
 /** The tab bar shows while the Home stack is at `Home` and hides above it. */
@@ -209,7 +223,7 @@ export type TopLevelNavigator = NavigationContainerRef<RootParamList>;
  */
 export default function AppNavigator({ ref }: { ref?: Ref<TopLevelNavigator> }) {
   return (
-    <NavigationContainer ref={ref}>
+    <NavigationContainer ref={ref} linking={linking} documentTitle={documentTitle}>
       <Root.Navigator
         initialRouteName="AuthLoading"
         screenOptions={{ ...stackOptions, animation: 'none', gestureEnabled: false }}

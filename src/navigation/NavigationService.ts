@@ -31,6 +31,11 @@ export function setTopLevelNavigator(ref: Navigator | null): void {
   navigator = ref;
 }
 
+/** Whether a move now would reach the navigator (it exists and has its first state). */
+export function isNavigatorReady(): boolean {
+  return navigator !== null && navigator.isReady();
+}
+
 /** The store's dispatch, for the toast hide that precedes every navigation from code. */
 export function setStoreDispatch(dispatch: Dispatch | null): void {
   storeDispatch = dispatch;
@@ -77,5 +82,59 @@ export function navigate<N extends RouteName>(name: N, ...[params]: ParamsOf<N>)
   if (navigator) navigateTo(navigator, name, params);
 }
 
-const NavigationService = { setTopLevelNavigator, setStoreDispatch, navigate };
+/** A navigation state as plain data: names, parameters and nested states, no keys. */
+export interface AreaState {
+  index: number;
+  routes: { name: string; params?: object; state?: AreaState }[];
+}
+
+interface LiveState {
+  index?: number;
+  routes?: { name: string; params?: object; state?: LiveState }[];
+}
+
+/**
+ * The state without its keys and without the success page, whose parameters hold closures of
+ * the screen below it and cannot be shown again.
+ */
+function plainState(state: LiveState | undefined): AreaState | undefined {
+  const routes = (state?.routes ?? [])
+    .slice(0, (state?.index ?? (state?.routes?.length ?? 1) - 1) + 1)
+    .filter((route) => route.name !== 'Success')
+    .map((route) => {
+      const nested = plainState(route.state);
+      return {
+        name: route.name,
+        ...(route.params ? { params: route.params } : {}),
+        ...(nested ? { state: nested } : {}),
+      };
+    });
+  return routes.length === 0 ? undefined : { index: routes.length - 1, routes };
+}
+
+/** The signed-in area's screens as they are now, to come back to; null outside that area. */
+export function mainAreaState(): AreaState | null {
+  if (!navigator?.isReady()) return null;
+  const root = navigator.getRootState() as LiveState | undefined;
+  const main = root?.routes?.[root.index ?? 0];
+  if (main?.name !== 'Main') return null;
+  return plainState(main.state) ?? null;
+}
+
+/** Shows the signed-in area with these screens open again (after signing in). */
+export function returnToMainArea(state: AreaState): void {
+  storeDispatch?.(hideToast());
+  navigator?.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: 'Main', state }] } as never),
+  );
+}
+
+const NavigationService = {
+  setTopLevelNavigator,
+  setStoreDispatch,
+  navigate,
+  isNavigatorReady,
+  mainAreaState,
+  returnToMainArea,
+};
 export default NavigationService;

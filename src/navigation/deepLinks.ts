@@ -50,7 +50,11 @@ function decodedToken(piece: string): string {
 /** Where a link leads by the rule above: the reset-password target, or null for nothing. */
 export function resetPasswordTarget(url: unknown): ResetPasswordTarget | null {
   const path = linkPath(url);
-  if (!path) return null;
+  return path ? resetPasswordTargetOfPath(path) : null;
+}
+
+/** The same rule for a path alone (after the host, without its leading "/" or any query). */
+export function resetPasswordTargetOfPath(path: string): ResetPasswordTarget | null {
   const pieces = path.split('/');
   if (pieces[1] !== RESET_PASSWORD_PIECE) return null;
   const third = pieces[2];
@@ -64,7 +68,7 @@ export interface PropertyLinkTarget {
   id: number;
 }
 
-const PROPERTY_ID = /^[1-9][0-9]{0,14}$/;
+export const PROPERTY_ID = /^[1-9][0-9]{0,14}$/;
 
 /** The host of an app-scheme link ("lunavo://property-list-detail/5" has one), else "". */
 function appSchemeHost(url: string): string {

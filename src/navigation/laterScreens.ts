@@ -8,6 +8,9 @@ export { default as EditProfileScreen } from '../screens/account/EditProfileScre
 export { default as ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 export { default as LoginScreen } from '../screens/account/LoginScreen';
 export { default as RecentlyViewedScreen } from '../screens/account/RecentlyViewedScreen';
+export { default as MyRequestsScreen } from '../screens/account/MyRequestsScreen';
+export { default as SavedSearchesScreen } from '../screens/account/SavedSearchesScreen';
+export { default as ComparePropertiesScreen } from '../screens/requests/ComparePropertiesScreen';
 export { default as ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 export { default as SettingsScreen } from '../screens/account/SettingsScreen';
 export { default as SignupScreen } from '../screens/account/SignupScreen';

@@ -40,7 +40,12 @@ import {
 // ---------------------------------------------------------------------------------------------
 // Stack
 
-type StackOptions = { headerShown?: boolean; animation?: string; gestureEnabled?: boolean };
+type StackOptions = {
+  title?: string;
+  headerShown?: boolean;
+  animation?: string;
+  gestureEnabled?: boolean;
+};
 type StackEvents = { transitionStart: { data: { closing: boolean } } };
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -28,10 +28,17 @@ export type AuthStackParamList = {
 };
 
 export type HomeStackParamList = {
-  Home: undefined;
+  /**
+   * `savedSearchId`: show that saved search's results (from its alert or the account tab);
+   * `search`: the filters of the search results on show, as their address's query.
+   */
+  Home: { savedSearchId?: string; search?: string } | undefined;
   EditProfile: undefined;
   /** `returnTo`: the screen of another tab that Back leads to (the detail was opened there). */
-  PropertyDetail: { property: PropertyRecord; returnTo?: 'WishList' | 'RecentlyViewed' };
+  PropertyDetail: {
+    property: PropertyRecord;
+    returnTo?: 'WishList' | 'RecentlyViewed' | 'MyRequests';
+  };
   ServiceProvider: PropertyFormParams;
   ScheduleTour: PropertyFormParams;
   BuyProperty: PropertyFormParams;
@@ -49,6 +56,10 @@ export type SettingsStackParamList = {
   ServiceRequests: undefined;
   WishList: undefined;
   RecentlyViewed: undefined;
+  MyRequests: undefined;
+  SavedSearches: undefined;
+  /** The saved properties to put side by side, by id (2 to 4). */
+  CompareProperties: { propertyIds: string[] };
 };
 
 export type MainTabParamList = {
@@ -144,6 +155,9 @@ export const routeTable: Record<RouteName, readonly (readonly string[])[]> = {
   ServiceRequests: [['Main', 'SettingsStack']],
   WishList: [['Main', 'SettingsStack']],
   RecentlyViewed: [['Main', 'SettingsStack']],
+  MyRequests: [['Main', 'SettingsStack']],
+  SavedSearches: [['Main', 'SettingsStack']],
+  CompareProperties: [['Main', 'SettingsStack']],
   EditProfile: [
     ['Main', 'SettingsStack'],
     ['Main', 'HomeStack'],

@@ -38,3 +38,15 @@ export const SAVED_SEARCH_SEEN = 'SAVED_SEARCH_SEEN';
 
 // The stored state could not be shown: every slice back to its initial value.
 export const START_AFRESH = 'START_AFRESH';
+
+// The buyer's notebook: a status, a note and a checklist per shortlisted property, the price
+// at saving, and the requests sent from the app.
+export const NOTEBOOK_STATUS_SET = 'NOTEBOOK_STATUS_SET';
+export const NOTEBOOK_NOTE_SET = 'NOTEBOOK_NOTE_SET';
+export const NOTEBOOK_CHECK_SET = 'NOTEBOOK_CHECK_SET';
+export const PROPERTY_PRICE_SAVED = 'PROPERTY_PRICE_SAVED';
+export const PROPERTY_PRICES_SEEN = 'PROPERTY_PRICES_SEEN';
+export const REQUEST_SENT = 'REQUEST_SENT';
+export const SAVED_SEARCHES_RUN = 'SAVED_SEARCHES_RUN';
+export const SAVED_SEARCH_NOTIFY_SET = 'SAVED_SEARCH_NOTIFY_SET';
+export const SAVED_SEARCH_ALERTED = 'SAVED_SEARCH_ALERTED';

@@ -16,6 +16,12 @@ import type {
   PropertyRecord,
   SavedSearch,
 } from './models';
+import type {
+  ChecklistItem,
+  CheckResult,
+  SentRequest,
+  ShortlistStatus,
+} from './notebook/notebookModel';
 
 /** A one-shot timer handle as the platform gives it. */
 export type TimerHandle = ReturnType<typeof setTimeout>;
@@ -70,4 +76,20 @@ export type AppAction =
   | { type: typeof T.SAVE_SEARCH; search: SavedSearch }
   | { type: typeof T.DELETE_SAVED_SEARCH; searchId: string }
   | { type: typeof T.SAVED_SEARCH_CHECKED; searchId: string; resultIds: string[] }
-  | { type: typeof T.SAVED_SEARCH_SEEN; searchId: string; resultIds: string[] };
+  | { type: typeof T.SAVED_SEARCH_SEEN; searchId: string; resultIds: string[] }
+  | { type: typeof T.NOTEBOOK_STATUS_SET; propertyId: Id; status: ShortlistStatus; at: number }
+  | { type: typeof T.NOTEBOOK_NOTE_SET; propertyId: Id; note: string; at: number }
+  | {
+      type: typeof T.NOTEBOOK_CHECK_SET;
+      propertyId: Id;
+      item: ChecklistItem;
+      /** null: not checked. */
+      result: CheckResult | null;
+      at: number;
+    }
+  | { type: typeof T.PROPERTY_PRICE_SAVED; property: PropertyRecord; at: number }
+  | { type: typeof T.PROPERTY_PRICES_SEEN; properties: PropertyRecord[] }
+  | { type: typeof T.REQUEST_SENT; request: SentRequest }
+  | { type: typeof T.SAVED_SEARCHES_RUN; at: number }
+  | { type: typeof T.SAVED_SEARCH_NOTIFY_SET; searchId: string; notify: boolean }
+  | { type: typeof T.SAVED_SEARCH_ALERTED; searchId: string; resultIds: string[] };

@@ -177,4 +177,8 @@ export interface SavedSearch {
   seenIds: string[] | null;
   /** Results of the latest check that are not among `seenIds`; null before any check. */
   newCount: number | null;
+  /** Whether a phone posts an alert when new matches appear (off unless turned on). */
+  notify?: boolean;
+  /** Ids (as texts) the last alert told of, so that no match is told of twice. */
+  alertedIds?: string[];
 }

@@ -235,6 +235,7 @@ describe('root reducer', () => {
       'savedSearches',
       'buyerFees',
       'deviceSettings',
+      'notebook',
     ]);
     expect(state.authentication).toEqual(initialAuthenticationState);
     expect(state.home).toEqual(initialHomeState);
@@ -244,6 +245,12 @@ describe('root reducer', () => {
     expect(state.savedSearches).toEqual({ searches: [], ...guestOwned });
     expect(state.buyerFees).toEqual({ byKind: {} });
     expect(state.deviceSettings).toEqual({ dataSaver: false });
+    expect(state.notebook).toEqual({
+      entries: {},
+      requests: [],
+      accountOwner: 'guest',
+      otherAccounts: {},
+    });
   });
 
   it.each([

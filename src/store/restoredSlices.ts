@@ -25,8 +25,14 @@ import {
   withinBounds,
 } from './restoreChecks';
 import { rootReducer, type RootState } from './rootReducer';
-import { SAVED_SEARCH_LIMIT, type SavedSearchesState } from './savedSearchesReducer';
+import {
+  ALERTED_ID_LIMIT,
+  SAVED_SEARCH_LIMIT,
+  type SavedSearchesState,
+} from './savedSearchesReducer';
 import { checkScopedSlice } from './scopedRestore';
+import type { NotebookState } from './notebook/notebookModel';
+import { notebookEntriesOf, sentRequestsOf } from './notebook/restoredNotebook';
 import type { ToastState } from './toastReducer';
 
 type SliceName = keyof RootState;
@@ -136,11 +142,38 @@ function savedSearchOf(record: Loose, work: RestoreWork): SavedSearch | undefine
     savedAt: finiteNumber(0)(record.savedAt, work),
     seenIds: seenIdsOf(record.seenIds, work),
     newCount: wholeNumber(null)(record.newCount, work),
+    // The alert is on only when it was turned on; the ids told of, as texts, bounded.
+    ...(record.notify === true ? { notify: true } : {}),
+    ...(Array.isArray(record.alertedIds)
+      ? { alertedIds: idTexts(record.alertedIds, ALERTED_ID_LIMIT, work) }
+      : {}),
   };
+}
+
+function idTexts(value: unknown[], limit: number, work: RestoreWork): string[] {
+  const ids: string[] = [];
+  const end = Math.min(value.length, limit);
+  for (let index = 0; index < end; index += 1) {
+    work.visited += 1;
+    const id: unknown = value[index];
+    if (typeof id === 'string') ids.push(id);
+  }
+  return ids;
 }
 
 const savedSearchesFields: FieldChecks<SavedSearchesState> = {
   searches: recordsUpTo(SAVED_SEARCH_LIMIT, savedSearchOf),
+  // When the searches last ran by themselves; absent (or wrong): they may run at once.
+  checkedAt: (value, work) => {
+    work.visited += 1;
+    return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  },
+};
+
+/** The notebook's own fields, each account's copy alike (see notebook/restoredNotebook.ts). */
+const notebookFields: FieldChecks<NotebookState> = {
+  entries: notebookEntriesOf,
+  requests: sentRequestsOf,
 };
 
 /** The check of every persisted slice, by its name. */
@@ -150,6 +183,8 @@ export const sliceChecks: { [N in SliceName]: SliceCheck<N> } = {
   toast: checkToast,
   recentlyViewed: (value, work) => checkScopedSlice(value, recentlyViewedFields, work),
   savedSearches: (value, work) => checkScopedSlice(value, savedSearchesFields, work),
+  // Each account's notebook holds only what it knows; a slice without its owner cannot be read.
+  notebook: (value, work) => checkScopedSlice(value, notebookFields, work),
   // Device data, kept through sign-in and sign-out; its own check keeps the fit values.
   buyerFees: (value, work) => {
     if (!isRecord(value)) return undefined;

@@ -7,6 +7,7 @@ import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
 import { deviceSettingsReducer } from './deviceSettings';
 import { homeReducer } from './homeReducer';
+import { notebookReducer } from './notebookReducer';
 import { initialRecentlyViewedState, recentlyViewedReducer } from './recentlyViewedReducer';
 import { initialSavedSearchesState, savedSearchesReducer } from './savedSearchesReducer';
 
@@ -19,6 +20,7 @@ const slices = combineReducers({
   savedSearches: accountScoped(savedSearchesReducer, initialSavedSearchesState),
   buyerFees: buyerFeesReducer,
   deviceSettings: deviceSettingsReducer,
+  notebook: notebookReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -10,7 +10,12 @@ export const SAVED_SEARCH_LIMIT = 20;
 export interface SavedSearchesState {
   /** Newest first. */
   searches: SavedSearch[];
+  /** When the searches last ran by themselves (at start, on refresh, in the background). */
+  checkedAt?: number;
 }
+
+/** How many told-of ids a search keeps: enough for any run's answer. */
+export const ALERTED_ID_LIMIT = 500;
 
 export const initialSavedSearchesState: SavedSearchesState = { searches: [] };
 
@@ -71,6 +76,26 @@ export function savedSearchesReducer(
           ...search,
           seenIds: [...new Set(action.resultIds)],
           newCount: 0,
+        })),
+      };
+    case T.SAVED_SEARCHES_RUN:
+      return { ...state, checkedAt: action.at };
+    case T.SAVED_SEARCH_NOTIFY_SET:
+      return {
+        ...state,
+        searches: update(searches, action.searchId, (search) => ({
+          ...search,
+          notify: action.notify,
+        })),
+      };
+    case T.SAVED_SEARCH_ALERTED:
+      return {
+        ...state,
+        searches: update(searches, action.searchId, (search) => ({
+          ...search,
+          alertedIds: [...new Set([...(search.alertedIds ?? []), ...action.resultIds])].slice(
+            -ALERTED_ID_LIMIT,
+          ),
         })),
       };
     default:

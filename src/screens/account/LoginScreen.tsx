@@ -7,6 +7,8 @@ import { writeAccessToken } from '../../api/tokenStore';
 import { saveStateNow } from '../../store/savedState';
 import NavigationService from '../../navigation/NavigationService';
 import type { AuthScreenProps } from '../../navigation/routes';
+import { continueAfterSignIn } from './afterSignIn';
+import { forgetPendingSignIn } from './pendingSignIn';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
@@ -57,7 +59,7 @@ export default function LoginScreen({ navigation, route }: Props) {
             error instanceof Error ? error.message : error,
           );
         });
-        NavigationService.navigate('Home');
+        await continueAfterSignIn(dispatch, user.id);
       },
     );
   };
@@ -87,7 +89,11 @@ export default function LoginScreen({ navigation, route }: Props) {
       />
       <AuthLink
         label="Or skip and go straight to the home page"
-        onPress={() => NavigationService.navigate('Home')}
+        onPress={() => {
+          // Browsing on as a guest: nothing kept for a sign-in is sent later.
+          forgetPendingSignIn();
+          NavigationService.navigate('Home');
+        }}
       />
     </AuthScreenLayout>
   );

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import endpoints from '../../api/endpoints';
@@ -6,7 +5,6 @@ import { publicClient } from '../../api/publicClient';
 import type { AuthScreenProps } from '../../navigation/routes';
 import formStyles from '../../ui/formStyles';
 import { envelopeAnswerReader, RESET_REFUSED } from './answerEnvelope';
-import { forgetTokenInAddress } from './addressToken';
 import AuthLink from './AuthLink';
 import AuthScreenLayout from './AuthScreenLayout';
 import AuthSubmitButton from './AuthSubmitButton';
@@ -28,9 +26,9 @@ const readResetAnswer = envelopeAnswerReader(RESET_REFUSED);
 export default function ResetPasswordScreen({ navigation, route }: Props) {
   const { fields, errors, setErrors, change } = useFormFields(NO_ERRORS, NO_ERRORS);
   const { loading, send } = useAccountRequest('responseDescription');
-  // The token lives on in the route's parameters; the page's address forgets it.
+  // The token lives on in the route's parameters only: in a browser the screen's address is
+  // its own, without the token (see webRoutes).
   const token = route.params?.token;
-  useEffect(() => forgetTokenInAddress(), [token]);
 
   const submit = async () => {
     Keyboard.dismiss();

@@ -21,10 +21,13 @@ export type HomeHeaderProps = {
   onBack: () => void;
   onSearch: () => void;
   onProfile: () => void;
-  /** Opens the saved searches; offered in search mode. */
+  /** Opens the saved searches; offered in search mode, and on the market once there are some. */
   onSavedSearches?: () => void;
   /** The title takes the reading focus once this is true (the first cards are drawn). */
   titleFocusReady?: boolean;
+  /** The sum of "N new" over the saved searches, shown as a badge on their control. */
+  newMatches?: number;
+  hasSavedSearches?: boolean;
 };
 
 const AVATAR = 40;
@@ -34,6 +37,7 @@ export default function HomeHeader(props: HomeHeaderProps) {
   const titleFocus = useTitleFocusOnArrival(props.titleFocusReady ?? true);
   const oneLine = useLineLimit(1);
   const { searchMode, userLoggedIn, profileImage } = props;
+  const newMatches = props.newMatches ?? 0;
   let left = <View style={styles.side} testID="home-header-empty" />;
   if (searchMode) {
     left = (
@@ -66,13 +70,21 @@ export default function HomeHeader(props: HomeHeaderProps) {
       <Text {...titleFocus} accessibilityRole="header" numberOfLines={oneLine} style={styles.title}>
         {searchMode ? 'Search Results' : 'Market Place'}
       </Text>
-      {searchMode && props.onSavedSearches ? (
+      {(searchMode || props.hasSavedSearches) && props.onSavedSearches ? (
         <PlatformTouchable
-          accessibilityLabel="Saved searches"
+          accessibilityLabel={
+            newMatches > 0 ? `Saved searches, ${newMatches} new` : 'Saved searches'
+          }
           onPress={props.onSavedSearches}
           style={styles.saved}
+          testID="saved-searches-control"
         >
           <IonIcon name="time" size={22} color={Colors.tintColor} />
+          {newMatches > 0 ? (
+            <View style={styles.badge} testID="new-matches-badge" aria-hidden>
+              <Text style={styles.badgeText}>{newMatches > 99 ? '99+' : String(newMatches)}</Text>
+            </View>
+          ) : null}
         </PlatformTouchable>
       ) : null}
       <PlatformTouchable
@@ -102,6 +114,19 @@ const styles = StyleSheet.create({
   glyphTouch: touchArea(22),
   // 22 points from the search glyph, so that the two touch areas do not overlap.
   saved: touchArea(22, 22, { right: 22 }),
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#B3261E',
+  },
+  badgeText: { fontSize: 11, lineHeight: 14, fontFamily: Fonts.bold, color: Colors.white },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initials: { backgroundColor: Colors.tintColor, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: Colors.white, fontSize: 16, fontFamily: Fonts.medium },

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,9 @@ import {
   getAllWishList,
   getMoreProperties,
 } from '../../actions/loaders';
+import { runSavedSearchesBySchedule } from '../../actions/savedSearches';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { filtersOfQuery, searchQuery } from '../../navigation/searchAddress';
 import type { RootState } from '../../store/store';
 import { useStore } from 'react-redux';
 
@@ -32,6 +34,7 @@ import MarketList from './MarketList';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
+import { newMatchCount, useSavedSearchList } from './saved/newMatches';
 import { useSavedSearches } from './saved/useSavedSearches';
 import {
   applySearchFilter,
@@ -50,6 +53,7 @@ import { useTextScale } from '../../ui/textScale';
 import { useAfterPaint } from '../../ui/useAfterPaint';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
+type Route = HomeScreenProps<'Home'>['route'];
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
@@ -75,6 +79,9 @@ function marketKey(item: MarketProperty, index: number): string {
 /** The market place: featured properties first, the filter search, the way into a property. */
 export default function HomeScreen() {
   const navigation = useNavigation<Navigation>();
+  const route = useRoute<Route>();
+  // The search on show, as its address's query (a reload of a search's address has it).
+  const searchParam = route.params?.search;
   // Cards in large text grow to their texts: the list then measures them.
   const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
@@ -87,6 +94,8 @@ export default function HomeScreen() {
   const countries = useAppSelector((state) => state.home.countries);
   const propertyTypes = useAppSelector((state) => state.home.propertyTypes);
 
+  const savedSearches = useSavedSearchList();
+  const newMatches = useMemo(() => newMatchCount(savedSearches), [savedSearches]);
   const [userLoggedIn, setUserLoggedIn] = useState(false);
   const [showSearchModal, setShowSearchModal] = useState(false);
   const [filterModalVisible, setFilterModalVisible] = useState(false);
@@ -143,12 +152,13 @@ export default function HomeScreen() {
         ipAddress.current = address;
         reloadMarket();
         refreshData();
+        void dispatch(runSavedSearchesBySchedule());
       },
       () => {
         // Without an address nothing loads now; the next change of focus loads.
       },
     );
-  }, [refreshData, reloadMarket, signInCheck, signalFor]);
+  }, [dispatch, refreshData, reloadMarket, signInCheck, signalFor]);
 
   // Focus changes: leaving reloads the market list too; coming back only the other lists.
   useEffect(() => {
@@ -187,31 +197,64 @@ export default function HomeScreen() {
   const searchLoad = useLoadState(loadSearch);
   const { track: trackSearch } = searchLoad;
 
-  const showSearch = useCallback(() => {
-    setFilterModalVisible(false);
-    setShowSearchModal(true);
-    searched.current = choices.filters;
-    void trackSearch(loadSearch());
-  }, [choices.filters, loadSearch, trackSearch]);
-
   const showResultsOf = useCallback(
     (filters: SearchFilters) => {
       setFilterModalVisible(false);
       setChoices(choicesFor(filters, store.getState().home.cities));
       setShowSearchModal(true);
+      navigation.setParams({ search: searchQuery(filters) || undefined });
     },
-    [store],
+    [navigation, store],
   );
+
+  // Opened at a search's address: the search runs again, its filters chosen.
+  const openedSearch = useRef(searchParam);
+  useEffect(() => {
+    const query = openedSearch.current;
+    if (query === undefined) return;
+    openedSearch.current = undefined;
+    const filters = filtersOfQuery(query);
+    setChoices(choicesFor(filters, store.getState().home.cities));
+    setShowSearchModal(true);
+    searched.current = filters;
+    void trackSearch(loadSearch());
+  }, [loadSearch, store, trackSearch]);
   const catalogue = useMemo(
     () => ({ countries, cities: storeCities, propertyTypes }),
     [countries, storeCities, propertyTypes],
   );
   const saved = useSavedSearches({ filters: choices.filters, catalogue, showResultsOf });
+  const { forgetNew } = saved;
 
-  const hideSearch = useCallback(() => setShowSearchModal(false), []);
+  const showSearch = useCallback(() => {
+    setFilterModalVisible(false);
+    setShowSearchModal(true);
+    searched.current = choices.filters;
+    forgetNew();
+    navigation.setParams({ search: searchQuery(choices.filters) || undefined });
+    void trackSearch(loadSearch());
+  }, [choices.filters, forgetNew, loadSearch, navigation, trackSearch]);
+
+  const hideSearch = useCallback(() => {
+    setShowSearchModal(false);
+    navigation.setParams({ search: undefined });
+  }, [navigation]);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
-  const refreshMarket = reloadMarket;
+  // Pull to refresh also runs the saved searches (within their run limits), as the start does.
+  const refreshMarket = useCallback(() => {
+    reloadMarket();
+    void dispatch(runSavedSearchesBySchedule());
+  }, [dispatch, reloadMarket]);
+
+  // Opened for a saved search (its alert, the account tab): its results, once per opening.
+  const savedSearchId = route.params?.savedSearchId;
+  const { runById } = saved;
+  useEffect(() => {
+    if (savedSearchId === undefined) return;
+    runById(savedSearchId);
+    navigation.setParams({ savedSearchId: undefined });
+  }, [navigation, runById, savedSearchId]);
 
   const loadMore = useCallback(() => {
     const home = store.getState().home;
@@ -321,6 +364,8 @@ export default function HomeScreen() {
         onProfile={() => navigation.navigate('EditProfile')}
         onSavedSearches={saved.openSavedSearches}
         titleFocusReady={listDrawn}
+        newMatches={newMatches}
+        hasSavedSearches={savedSearches.length > 0}
       />
       {showSearchModal ? (
         <SearchResultsView
@@ -328,6 +373,7 @@ export default function HomeScreen() {
           loading={searchLoading}
           onOpen={openProperty}
           onSave={onSave}
+          isNew={saved.isNew}
           failed={searchLoad.failed || searchLoad.offline}
           onRetry={searchLoad.retry}
         />

@@ -22,6 +22,8 @@ export type PropertyCardProps = PropertyCardFields & {
    * button rather than inside it, so that neither control holds the other.
    */
   heart?: ReactNode;
+  /** A saved search's result the buyer had not seen: "New" over the picture. */
+  newTag?: boolean;
 };
 
 /** The property card of the market list and of the search results. */
@@ -69,6 +71,14 @@ function PropertyCard(props: PropertyCardProps) {
         {bathrooms !== '' ? <FeatureFigure kind="bath" value={bathrooms} /> : null}
         {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
       </View>
+      {props.newTag ? (
+        <Text
+          testID="new-tag"
+          style={[styles.tag, styles.newTag, featured ? styles.newTagBelowFeatured : null]}
+        >
+          New
+        </Text>
+      ) : null}
       {featured ? <Text style={[styles.tag, styles.featuredTag]}>Featured</Text> : null}
       {kindTag !== '' ? <Text style={[styles.tag, styles.kindTag]}>{kindTag}</Text> : null}
     </PlatformTouchable>
@@ -111,6 +121,9 @@ const styles = StyleSheet.create({
     color: Colors.white,
   },
   featuredTag: { left: 10, backgroundColor: Colors.white, color: Colors.tintColor },
+  newTag: { left: 10, backgroundColor: '#B3261E' },
+  // Under the "Featured" tag when the card carries both.
+  newTagBelowFeatured: { top: 36 },
   kindTag: { right: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   addressStrip: {
     position: 'absolute',

@@ -8,6 +8,7 @@ import endpoints from '../../api/endpoints';
 import { takeEarly } from '../../api/earlyAnswers';
 import { failureText } from '../../api/failureText';
 import { isCancelled, RequestError } from '../../api/requestError';
+import { propertyPriceSaved, propertyPricesSeen } from '../../store/notebook/notebookActions';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -22,6 +23,7 @@ import HtmlText from '../../ui/HtmlText';
 import LoaderText from '../../ui/LoaderText';
 import { propertyImageUrl } from '../../ui/format';
 import { propertyTitle } from '../../ui/propertyFacts';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { useStepsAfterPaint } from '../../ui/useAfterPaint';
 import {
   asDetail,
@@ -53,6 +55,8 @@ import { sectionStyles } from './detail/sectionStyles';
 import { shareProperty } from './detail/shareProperty';
 import SignInDialog from './detail/SignInDialog';
 import WishListControl from './detail/WishListControl';
+import PropertyNotebook from '../requests/shortlist/PropertyNotebook';
+import { keepForSignIn } from '../account/pendingSignIn';
 import FeatureFigure from './FeatureFigure';
 import { loadCatalogue, useCatalogueLists } from '../loadState/useCatalogueLists';
 import { useRetrySchedule } from '../loadState/useRetrySchedule';
@@ -91,10 +95,12 @@ export default function PropertyDetailScreen() {
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
   const linkOnly = textOf(property.propertyName) === '';
+  const openedWith = route.params?.property;
   // Only a detail that loaded enters the recently viewed list.
   useRememberViewed(
     loadedDetail === undefined ? undefined : linkOnly ? loadedDetail : route.params?.property,
   );
+  useScreenTitle(propertyTitle(detail.propertyName));
 
   // The detail request starts with the screen: the overlay is up from the first frame.
   const [loading, setLoading] = useState(true);
@@ -171,6 +177,7 @@ export default function PropertyDetailScreen() {
               const loaded = asDetail(envelope.data, propertyId);
               setDetail(loaded);
               setLoadedDetail(loaded);
+              dispatch(propertyPricesSeen([loaded]));
               setFailure(null);
               reportDetail('loaded');
               return;
@@ -249,6 +256,9 @@ export default function PropertyDetailScreen() {
         dispatch(showToast(envelope.message, 'error'));
         return;
       }
+      // The price the buyer saw when saving: the loaded detail's, else the opening record's.
+      const shown = loadedDetail ?? openedWith;
+      if (shown) dispatch(propertyPriceSaved(shown));
       if (id !== undefined) requestWishListStatus(id);
       navigation.navigate('Success', {
         title: 'Congratulations!',
@@ -266,10 +276,12 @@ export default function PropertyDetailScreen() {
   }, [
     dispatch,
     isWishListProperty,
+    loadedDetail,
     navigation,
     property.propertyName,
     propertyId,
     requestWishListStatus,
+    openedWith,
     route.key,
     signalFor,
     userLoggedIn,
@@ -304,6 +316,8 @@ export default function PropertyDetailScreen() {
 
   const signInFrom = (name: 'Login' | 'Signup') => {
     setLoginModalVisible(false);
+    // Signed in, the buyer comes back here and the property is saved.
+    keepForSignIn({ kind: 'wishList', property: loadedDetail ?? property });
     NavigationService.navigate(name);
   };
 
@@ -384,6 +398,12 @@ export default function PropertyDetailScreen() {
             <Text numberOfLines={oneLine} style={styles.address}>
               {address}
             </Text>
+            {isWishListProperty ? (
+              <PropertyNotebook
+                propertyId={propertyId}
+                propertyName={propertyTitle(detail.propertyName)}
+              />
+            ) : null}
             <View style={styles.features}>
               {features ? (
                 <>

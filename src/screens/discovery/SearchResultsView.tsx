@@ -20,6 +20,8 @@ export type SearchResultsViewProps = {
   onOpen: (property: DetailedProperty) => void;
   /** Saves a result to the wish list from its heart. */
   onSave?: (property: PropertyRecord) => void;
+  /** Whether the result of this id is new to the buyer (a saved search's): a "New" tag. */
+  isNew?: (id: string) => boolean;
   /** The search could not be done: a message and "Try again" in place of the results. */
   failed?: boolean;
   onRetry?: () => void;
@@ -53,6 +55,7 @@ export default function SearchResultsView({
   loading,
   onOpen,
   onSave,
+  isNew,
   failed = false,
   onRetry,
 }: SearchResultsViewProps) {
@@ -61,7 +64,7 @@ export default function SearchResultsView({
   const [order, setOrder] = useState<ResultOrder>('relevance');
   const received = Array.isArray(properties) ? properties : EMPTY;
   const results = useMemo(() => sortResults(received, order), [received, order]);
-  const renderCard = useCardRenderer('result-card', fieldsOf, onOpen, onSave);
+  const renderCard = useCardRenderer('result-card', fieldsOf, onOpen, onSave, isNew);
   if (failed && !loading && results.length === 0 && onRetry) {
     return (
       <RetryNote

@@ -12,6 +12,7 @@ import {
   setUpRequestFormTests,
   signInBuyer,
   submit,
+  sentRequests,
   successParams,
   toastText,
   type,
@@ -57,6 +58,14 @@ describe('ServiceProvider as a guest', () => {
     await type('Enter a Comment (Optional)', 'Before March & "soon"');
     await submit();
     await screen.findByTestId('route-Success');
+    expect(sentRequests(env.store)).toEqual([
+      {
+        kind: 'service',
+        propertyId: 1244,
+        propertyName: 'The Palms Residence',
+        serviceName: 'Deed of Assignment Drafting',
+      },
+    ]);
     const entry = await lastRecorded(env.backend, 'service-requests');
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
@@ -207,6 +216,7 @@ describe('ServiceProvider failures', () => {
     await chooseService('Title Verification');
     await submit();
     await waitFor(() => expect(toastText(env.store)).toBe('Provider busy'));
+    expect(sentRequests(env.store)).toEqual([]);
     expect(
       screen.getByRole('button', { name: /^Select Service, Title Verification$/ }),
     ).toBeTruthy();

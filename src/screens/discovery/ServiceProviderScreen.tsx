@@ -6,6 +6,8 @@ import endpoints from '../../api/endpoints';
 import { failureText } from '../../api/failureText';
 import { showToast } from '../../store/toastActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { requestSent } from '../../store/notebook/notebookActions';
+import { textOrNothing } from '../requests/forms/sentRequestFields';
 import type { ProviderService, ServiceProviderCategory } from '../../store/models';
 import { recordsOf } from '../../store/schemas';
 import Colors from '../../ui/Colors';
@@ -118,6 +120,13 @@ export default function ServiceProviderScreen() {
       () => apiRequest(endpoints.postServiceRequest, 'post', body),
       () => {
         void refreshServiceRequests(dispatch, user.id);
+        dispatch(
+          requestSent('service', {
+            propertyId: property.id,
+            propertyName: textOrNothing(property.propertyName),
+            serviceName: textOrNothing(option.label),
+          }),
+        );
         navigation.navigate('Success', {
           title: 'Congratulations!',
           description: 'You have successfully made a service request.',

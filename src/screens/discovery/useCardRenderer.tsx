@@ -3,6 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 
 import type { PropertyRecord } from '../../store/models';
 import { atPictureWidth, LIST_PICTURE_WIDTH } from '../../ui/imageCdn';
+import { idKey } from '../../store/wishListEntries';
 import type { PropertyCardFields } from './cardFields';
 import { perRecord } from './perRecord';
 import PropertyCard from './PropertyCard';
@@ -20,6 +21,7 @@ export function useCardRenderer<R extends PropertyRecord>(
   fieldsOf: (record: R) => PropertyCardFields,
   onOpen: (record: R) => void,
   onSave?: (record: PropertyRecord) => void,
+  isNew?: (id: string) => boolean,
 ) {
   const width = usePictureWidths().card;
   const cardOf = useMemo(
@@ -27,10 +29,13 @@ export function useCardRenderer<R extends PropertyRecord>(
       perRecord((record: R) => {
         const listFields = fieldsOf(record);
         // The fields are made at the usual width; the data saver asks for narrower pictures.
-        const fields =
+        const base =
           width === LIST_PICTURE_WIDTH
             ? listFields
             : { ...listFields, imageUri: atPictureWidth(listFields.imageUri, width) };
+        const key = idKey(record?.id);
+        const fresh = isNew !== undefined && key !== null && isNew(key);
+        const fields = fresh ? { ...base, newTag: true, reading: `${base.reading}, New` } : base;
         return {
           fields,
           onPress: () => onOpen(record),
@@ -39,7 +44,7 @@ export function useCardRenderer<R extends PropertyRecord>(
           ) : undefined,
         };
       }),
-    [fieldsOf, onOpen, onSave, width],
+    [fieldsOf, isNew, onOpen, onSave, width],
   );
   return useCallback(
     ({ item }: Pick<ListRenderItemInfo<R>, 'item'>) => {

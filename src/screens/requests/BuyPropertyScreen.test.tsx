@@ -14,6 +14,7 @@ import {
   setUpRequestFormTests,
   signInBuyer,
   submit,
+  sentRequests,
   successParams,
   toastText,
   type,
@@ -46,6 +47,9 @@ describe('BuyProperty', () => {
     await type('Add comment', ' ');
     await submit();
     await screen.findByTestId('route-Success');
+    expect(sentRequests(env.store)).toEqual([
+      { kind: 'purchase', propertyId: 1244, propertyName: 'The Palms Residence' },
+    ]);
     const entry = await lastRecorded(env.backend, 'leads');
     // A message of one blank counts as a message; a guest with no user record has no userId.
     expect(JSON.stringify(entry.body)).toBe(
@@ -155,6 +159,7 @@ describe('BuyProperty', () => {
     await type('Add comment', 'Hello');
     await submit();
     await waitFor(() => expect(toastText(env.store)).toBe('Try later'));
+    expect(sentRequests(env.store)).toEqual([]);
     expect(screen.getByLabelText('Add comment').props.value).toBe('Hello');
   });
 });

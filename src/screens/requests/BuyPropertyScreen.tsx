@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import AskAbout from './forms/AskAbout';
 import CommentField from './forms/CommentField';
@@ -18,12 +18,15 @@ import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
 import { useRequestSubmission } from './forms/useRequestSubmission';
+import { textOrNothing } from './forms/sentRequestFields';
+import { requestSent } from '../../store/notebook/notebookActions';
 
 export const MISSING_MESSAGE_TEXT = 'Please leave a message';
 
 /** The purchase enquiry: the buyer leaves a message and agents get back to them. */
 export default function BuyPropertyScreen() {
   const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'BuyProperty'>();
+  const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('leadTypes', 'leadSources');
   const user = useAppSelector((state) => state.authentication);
@@ -50,12 +53,19 @@ export default function BuyPropertyScreen() {
     void submit(
       'Processing request. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
-      () =>
+      () => {
+        dispatch(
+          requestSent('purchase', {
+            propertyId: property.id,
+            propertyName: textOrNothing(property.propertyName),
+          }),
+        );
         openLeadSentPage(
           navigation,
           routeKey,
           'Thank you for your submission, we will revert shortly.',
-        ),
+        );
+      },
     );
   };
 

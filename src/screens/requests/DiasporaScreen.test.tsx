@@ -14,6 +14,7 @@ import {
   setUpRequestFormTests,
   signInBuyer,
   submit,
+  sentRequests,
   successParams,
   toastText,
   type,
@@ -58,6 +59,9 @@ describe('Diaspora inquiry', () => {
     await fillGuest();
     await submit();
     await screen.findByTestId('route-Success');
+    expect(sentRequests(env.store)).toEqual([
+      { kind: 'inquiry', inquiryType: 'Schedule a Tour', tourAt: date.getTime() },
+    ]);
     const entry = await lastRecorded(env.backend, 'leads');
     // Neither the e-mail nor the phone number is checked for its form: both go as typed.
     expect(JSON.stringify(entry.body)).toBe(
@@ -305,6 +309,7 @@ describe('Diaspora inquiry', () => {
     await fillGuest();
     await submit();
     await waitFor(() => expect(toastText(env.store)).toBe('Busy'));
+    expect(sentRequests(env.store)).toEqual([]);
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     expect(screen.getByRole('button', { name: 'Request Type, Property Valuation' })).toBeTruthy();
     expect(screen.getByLabelText('* Please enter your email').props.value).toBe('tola-at-example');

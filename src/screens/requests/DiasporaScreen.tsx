@@ -8,6 +8,8 @@ import endpoints from '../../api/endpoints';
 import type { DiasporaScreenProps } from '../../navigation/routes';
 import type { AuthenticationState } from '../../store/authenticationReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { requestSent } from '../../store/notebook/notebookActions';
+import { textOrNothing } from './forms/sentRequestFields';
 import type { City, Id, LeadType } from '../../store/models';
 import Colors from '../../ui/Colors';
 import DateTimeField from '../../ui/dates/DateTimeField';
@@ -186,14 +188,21 @@ export default function DiasporaScreen() {
     void submit(
       'Submitting...',
       () => apiRequest(endpoints.postLeads, 'post', record),
-      () =>
+      () => {
+        dispatch(
+          requestSent('inquiry', {
+            inquiryType: textOrNothing(requestType.label),
+            tourAt: showDateRow && tourDate ? tourDate.getTime() : undefined,
+          }),
+        );
         navigateInArea(navigation, 'Success', {
           title: 'Congratulations!',
           description: 'Successfully submitted a request.',
           buttonText: 'Go to Home',
           close: goHome,
           redirect: goHome,
-        }),
+        });
+      },
     );
   };
 

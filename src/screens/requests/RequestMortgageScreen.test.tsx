@@ -14,6 +14,7 @@ import {
   setUpRequestFormTests,
   signInBuyer,
   submit,
+  sentRequests,
   successParams,
   toastText,
   type,
@@ -65,6 +66,14 @@ describe('RequestMortgage', () => {
     await type('Add comment', '  30 years, please ');
     await submit();
     await screen.findByTestId('route-Success');
+    expect(sentRequests(env.store)).toEqual([
+      {
+        kind: 'mortgage',
+        propertyId: 1244,
+        propertyName: 'The Palms Residence',
+        bankName: 'Zenara Bank',
+      },
+    ]);
     const entry = await lastRecorded(env.backend, 'leads');
     expect(JSON.stringify(entry.body)).toBe(
       JSON.stringify({
@@ -151,6 +160,7 @@ describe('RequestMortgage', () => {
     await type('Add comment', 'Hello');
     await submit();
     await waitFor(() => expect(toastText(env.store)).toBe('Down'));
+    expect(sentRequests(env.store)).toEqual([]);
     expect(screen.getByRole('button', { name: /^Select Bank/ })).toHaveTextContent(
       /Union Crest Bank/,
     );

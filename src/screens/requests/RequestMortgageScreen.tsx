@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import type { Bank } from '../../store/models';
 import CommentField from './forms/CommentField';
@@ -20,6 +20,8 @@ import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
 import { useRequestSubmission } from './forms/useRequestSubmission';
+import { textOrNothing } from './forms/sentRequestFields';
+import { requestSent } from '../../store/notebook/notebookActions';
 
 export const MISSING_MESSAGE_TEXT = 'Please leave a message';
 export const MISSING_BANK_TEXT = 'Please select a bank';
@@ -52,6 +54,7 @@ function bankOptions(banks: readonly Bank[]): BankOption[] {
 export default function RequestMortgageScreen() {
   const { navigation, routeKey, property, userLoggedIn } =
     usePropertyFormRoute<'RequestMortgage'>();
+  const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('banks', 'leadTypes', 'leadSources');
   const form = useContactForm(userLoggedIn);
@@ -83,12 +86,20 @@ export default function RequestMortgageScreen() {
     void submit(
       'Processing  request. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
-      () =>
+      () => {
+        dispatch(
+          requestSent('mortgage', {
+            propertyId: property.id,
+            propertyName: textOrNothing(property.propertyName),
+            bankName: textOrNothing(bank.vendorName),
+          }),
+        );
         openLeadSentPage(
           navigation,
           routeKey,
           `Your request for ${property.propertyName ?? ''} has been sent.`,
-        ),
+        );
+      },
     );
   };
 

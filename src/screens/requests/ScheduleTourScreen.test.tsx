@@ -14,11 +14,12 @@ import {
   runAction,
   setUpRequestFormTests,
   signInBuyer,
+  sentRequests,
   successParams,
   toastText,
   type,
 } from '../../../test/requestForms';
-import { serverDateForm } from '../../ui/dates/dateForms';
+import { sentenceDateForm, serverDateForm } from '../../ui/dates/dateForms';
 import ScheduleTourScreen from './ScheduleTourScreen';
 
 const env = setUpRequestFormTests();
@@ -72,9 +73,18 @@ describe('ScheduleTour as a guest', () => {
     const params = successParams(navigation);
     expect(params).toMatchObject({
       title: 'Congratulations!',
-      description: 'A tour has been scheduled at The Palms Residence.',
+      description: `A tour has been scheduled at The Palms Residence.\n\nTour requested for ${sentenceDateForm(date)}`,
       buttonText: 'Go to Home',
     });
+    expect(params.description).toMatch(/Tour requested for \w{3}, \w{3} \d+, \d{4}, 10:30 AM$/);
+    expect(sentRequests(env.store)).toEqual([
+      {
+        kind: 'tour',
+        propertyId: 1244,
+        propertyName: 'The Palms Residence',
+        tourAt: date.getTime(),
+      },
+    ]);
     await runAction(params.redirect);
     await waitFor(() => expect(currentRoute(navigation).name).toBe('Home'));
   });
@@ -299,9 +309,11 @@ describe('ScheduleTour failures keep the form', () => {
     expect(screen.getByLabelText('First Name').props.value).toBe('Chidi');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('2015550123');
     expect(screen.getByTestId('date-row-value')).not.toHaveTextContent('');
+    expect(sentRequests(env.store)).toEqual([]);
     // The same form goes through once the backend answers again.
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     await screen.findByTestId('route-Success');
+    expect(sentRequests(env.store).map((request) => request.kind)).toEqual(['tour']);
   });
 });
 

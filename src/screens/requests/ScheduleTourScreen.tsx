@@ -2,7 +2,9 @@ import { useState } from 'react';
 
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { requestSent } from '../../store/notebook/notebookActions';
+import { sentenceDateForm } from '../../ui/dates/dateForms';
 import { useCatalogueLists } from '../loadState/useCatalogueLists';
 import DateTimeField from '../../ui/dates/DateTimeField';
 import AskAbout from './forms/AskAbout';
@@ -17,12 +19,14 @@ import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
 import { useRequestSubmission } from './forms/useRequestSubmission';
+import { textOrNothing } from './forms/sentRequestFields';
 
 export const MISSING_DATE_MESSAGE = 'Please select a date to continue';
 
 /** A buyer asks to visit the property at a date and time of their choosing. */
 export default function ScheduleTourScreen() {
   const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'ScheduleTour'>();
+  const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('leadTypes', 'leadSources');
   const user = useAppSelector((state) => state.authentication);
@@ -52,12 +56,20 @@ export default function ScheduleTourScreen() {
     void submit(
       'Scheduling a tour. Please wait.',
       () => apiRequest(endpoints.postLeads, 'post', record),
-      () =>
+      () => {
+        dispatch(
+          requestSent('tour', {
+            propertyId: property.id,
+            propertyName: textOrNothing(property.propertyName),
+            tourAt: tourDate.getTime(),
+          }),
+        );
         openLeadSentPage(
           navigation,
           routeKey,
-          `A tour has been scheduled at ${property.propertyName ?? ''}.`,
-        ),
+          `A tour has been scheduled at ${property.propertyName ?? ''}.\n\nTour requested for ${sentenceDateForm(tourDate)}`,
+        );
+      },
     );
   };
 

@@ -35,13 +35,12 @@ it('shows the saved properties in the order the backend sends them', async () =>
     .home.wishList.map((entry) => entry.propertyDTO?.unitsAvailable);
   // Each row reads out everything it shows, in the order it shows it.
   expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-    `Lekki Pearl Gardens, ₦95,000,000.00, Terrace, 300 sqft, ${firstUnits} units available`,
-    `East Legon Townhouses, $285,000.00, Terrace, 260 sqft, ${secondUnits} units available`,
+    `Lekki Pearl Gardens, Lekki, Lagos, ₦95,000,000.00, Terrace, 300 sqft, ${firstUnits} units available, To inspect`,
+    `East Legon Townhouses, East Legon, Accra, $285,000.00, Terrace, 260 sqft, ${secondUnits} units available, To inspect`,
   ]);
   const first = within(rows()[0]);
-  expect(first.getByText('Terrace')).toBeTruthy();
-  expect(first.getByText('300 sqft')).toBeTruthy();
-  expect(first.getByText(`${firstUnits} units available`)).toBeTruthy();
+  expect(first.getByText(`Terrace · 300 sqft · ${firstUnits} units available`)).toBeTruthy();
+  expect(first.getByText('Lekki, Lagos')).toBeTruthy();
 });
 
 it('opens a row in the detail with the entry property', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { getAllWishList } from '../../actions/loaders';
@@ -7,7 +7,9 @@ import type { SettingsScreenProps } from '../../navigation/routes';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { WishListEntry } from '../../store/models';
+import type { NotebookState, ShortlistStatus } from '../../store/notebook/notebookModel';
+import { setPropertyNote, setShortlistStatus } from '../../store/notebook/notebookActions';
+import { showToast } from '../../store/toastActions';
 import type { RootState } from '../../store/store';
 import Colors from '../../ui/Colors';
 import FadeInView from '../../ui/FadeInView';
@@ -17,17 +19,32 @@ import PlatformTouchable from '../../ui/PlatformTouchable';
 import { navigateInArea } from '../discovery/navigateInArea';
 import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
-import { wishListRowFields } from './wishListRow';
+import CompareBar from './shortlist/CompareBar';
+import { toggledChoice } from './shortlist/compareSelection';
+import { shareShortlist } from './shortlist/shareShortlist';
+import {
+  shortlistRow,
+  shortlistView,
+  type ShortlistOrder,
+  type ShortlistRow,
+} from './shortlist/shortlistRows';
+import ShortlistRowView from './shortlist/ShortlistRowView';
+import { shortlistShareText } from './shortlist/shortlistShareText';
+import ShortlistToolbar from './shortlist/ShortlistToolbar';
 import { useTitleFocusOnArrival } from '../../ui/readingFocus';
-import { lineLimitAt, useTextScale } from '../../ui/textScale';
+import { useLineLimit } from '../../ui/textScale';
 
 type Navigation = SettingsScreenProps<'WishList'>['navigation'];
 
-/** The signed-in user's saved properties, as the store holds them. */
+const NO_NOTES: NotebookState['entries'] = {};
+
+/**
+ * The signed-in user's saved properties, as the store holds them, as a working shortlist: each
+ * with its status, note, checklist count and price change; filtered, sorted, compared, shared.
+ */
 export default function WishListScreen() {
   const titleFocus = useTitleFocusOnArrival();
-  const textScale = useTextScale();
-  const oneLine = lineLimitAt(textScale, 1);
+  const oneLine = useLineLimit(1);
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const entries = useAppSelector((state) => state.home.wishList);
@@ -61,44 +78,70 @@ export default function WishListScreen() {
     };
   }, [navigation, refreshData]);
 
-  const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<WishListEntry>) => {
-      const row = wishListRowFields(item);
-      const lines = lineLimitAt(textScale, 1);
-      // In large text the price goes under the name when both do not fit on one line.
-      const large = textScale > 1;
-      return (
-        <PlatformTouchable
-          accessibilityRole="button"
-          accessibilityLabel={row.accessibilityLabel}
-          nameFromContent
-          testID="wish-list-row"
-          style={styles.row}
-          onPress={() => {
-            if (row.property)
-              navigateInArea(navigation, 'PropertyDetail', {
-                property: row.property,
-                returnTo: 'WishList',
-              });
-          }}
-        >
-          <View style={[styles.line, large ? styles.wrappingLine : null]}>
-            <Text numberOfLines={lines} style={[styles.name, large ? styles.wrappingName : null]}>
-              {row.name}
-            </Text>
-            <Text style={styles.price}>{row.price}</Text>
-          </View>
-          <Text style={styles.secondary}>{row.typeName}</Text>
-          <View style={styles.line}>
-            <Text style={styles.secondary}>{row.size}</Text>
-            <Text numberOfLines={lines} style={styles.units}>
-              {row.units}
-            </Text>
-          </View>
-        </PlatformTouchable>
-      );
+  const notes = useAppSelector((state) => state.notebook?.entries) ?? NO_NOTES;
+  const [status, setStatus] = useState<ShortlistStatus | null>(null);
+  const [order, setOrder] = useState<ShortlistOrder>('dateSaved');
+  const [comparing, setComparing] = useState(false);
+  const [chosen, setChosen] = useState<string[]>([]);
+
+  const allRows = useMemo(
+    () =>
+      (Array.isArray(entries) ? entries : []).map((entry, index) =>
+        shortlistRow(entry, index, notes),
+      ),
+    [entries, notes],
+  );
+  const rows = useMemo(() => shortlistView(allRows, status, order), [allRows, status, order]);
+
+  const open = useCallback(
+    (row: ShortlistRow) => {
+      if (row.property)
+        navigateInArea(navigation, 'PropertyDetail', {
+          property: row.property,
+          returnTo: 'WishList',
+        });
     },
-    [navigation, textScale],
+    [navigation],
+  );
+  const changeStatus = useCallback(
+    (row: ShortlistRow, next: ShortlistStatus) => {
+      if (row.id !== null) dispatch(setShortlistStatus(row.id, next));
+    },
+    [dispatch],
+  );
+  const changeNote = useCallback(
+    (row: ShortlistRow, note: string) => {
+      if (row.id !== null) dispatch(setPropertyNote(row.id, note));
+    },
+    [dispatch],
+  );
+  const choose = useCallback((row: ShortlistRow) => {
+    if (row.id !== null) setChosen((current) => toggledChoice(current, row.id as string));
+  }, []);
+  const stopComparing = useCallback(() => {
+    setComparing(false);
+    setChosen([]);
+  }, []);
+  const share = useCallback(() => {
+    shareShortlist(shortlistShareText(rows), {
+      onCopied: () => dispatch(showToast('Shortlist copied', 'success')),
+    });
+  }, [dispatch, rows]);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<ShortlistRow>) => (
+      <ShortlistRowView
+        row={item}
+        onOpen={open}
+        onStatus={changeStatus}
+        onNote={changeNote}
+        note={item.id === null ? undefined : notes[item.id]?.note}
+        comparing={comparing}
+        chosen={item.id !== null && chosen.includes(item.id)}
+        onChoose={choose}
+      />
+    ),
+    [changeNote, changeStatus, choose, chosen, comparing, notes, open],
   );
 
   return (
@@ -125,26 +168,48 @@ export default function WishListScreen() {
         <View style={styles.side} />
       </View>
       <HeldListNote state={load} held={entries.length > 0} />
+      {entries.length > 0 ? (
+        <ShortlistToolbar
+          status={status}
+          onStatus={setStatus}
+          order={order}
+          onOrder={setOrder}
+          onCompare={() => setComparing(true)}
+          onShare={share}
+          empty={rows.length === 0}
+        />
+      ) : null}
       <FlatList
-        data={entries}
+        data={rows}
         ListEmptyComponent={
-          <LoadFailure
-            state={load}
-            held={false}
-            message="Couldn't load your wish list. Please try again."
-          />
+          entries.length > 0 ? (
+            <Text style={styles.noneOfStatus}>No saved properties with this status</Text>
+          ) : (
+            <LoadFailure
+              state={load}
+              held={false}
+              message="Couldn't load your wish list. Please try again."
+            />
+          )
         }
-        contentContainerStyle={entries.length === 0 ? styles.emptyList : undefined}
+        contentContainerStyle={rows.length === 0 ? styles.emptyList : undefined}
         renderItem={renderRow}
-        keyExtractor={(item, index) => `${String(item?.id ?? '')}-${index}`}
-        ItemSeparatorComponent={Separator}
+        keyExtractor={(item) => item.key}
+        extraData={chosen}
       />
+      {comparing ? (
+        <CompareBar
+          count={chosen.length}
+          onCancel={stopComparing}
+          onOpen={() => {
+            const propertyIds = chosen;
+            stopComparing();
+            navigation.navigate('CompareProperties', { propertyIds });
+          }}
+        />
+      ) : null}
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -165,30 +230,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.medium,
     color: Colors.white,
   },
-  row: { paddingHorizontal: 18, paddingVertical: 12, backgroundColor: Colors.white },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: {
-    flex: 1,
-    marginRight: 10,
+  noneOfStatus: {
+    marginTop: 40,
+    textAlign: 'center',
     fontSize: 16,
-    fontFamily: Fonts.medium,
+    fontFamily: Fonts.regular,
     color: Colors.greyText,
   },
-  wrappingLine: { flexWrap: 'wrap' },
-  wrappingName: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  price: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText },
-  secondary: {
-    marginTop: 4,
-    fontSize: 13,
-    fontFamily: Fonts.regular,
-    color: Colors.lightGreyText,
-  },
-  units: {
-    marginTop: 4,
-    marginLeft: 10,
-    fontSize: 13,
-    fontFamily: Fonts.regular,
-    color: Colors.tintColor,
-  },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#d8d8d8' },
 });

@@ -8,6 +8,7 @@ import {
 } from 'redux-persist';
 
 import { accountKeyOf } from '../accountScope';
+import { initialNotebookState } from '../notebook/notebookModel';
 import { initialRecentlyViewedState } from '../recentlyViewedReducer';
 import { newRestoreWork, type RestoreWork } from '../restoreChecks';
 import { checkRestoredSlices, SLICE_NAMES, withSignedInAccount } from '../restoredSlices';
@@ -17,7 +18,7 @@ import { createFileStorage, type FileStorage } from './createFileStorage';
 import { omitAccessToken, omitToastTimer } from './persistTransforms';
 
 /** The version of the stored state's shape; raise it with a migration when the shape changes. */
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 /**
  * Changes within this many milliseconds are written together: a burst of changes costs a few
@@ -29,7 +30,9 @@ export const PERSIST_THROTTLE_MS = 100;
 /**
  * Migrations by the version they produce. Version 1 is the first versioned shape; version 2
  * adds the recently viewed properties and the saved searches, empty; version 3 keeps those two
- * per account, and what a file holds of them becomes the stored user's (the guest's without one).
+ * per account, and what a file holds of them becomes the stored user's (the guest's without one);
+ * version 4 adds the buyer's notebook (statuses, notes, checklists, saved prices, sent requests),
+ * empty, owned the same way.
  */
 export const migrations: MigrationManifest = {
   1: (state) => state,
@@ -56,6 +59,16 @@ export const migrations: MigrationManifest = {
       ...state,
       recentlyViewed: owned(slices.recentlyViewed),
       savedSearches: owned(slices.savedSearches),
+    } as typeof state;
+  },
+  4: (state) => {
+    if (state === undefined) return state;
+    const slices = state as unknown as Record<string, unknown>;
+    if (isRecord(slices.notebook)) return state;
+    const owner = accountKeyOf(isRecord(slices.authentication) ? slices.authentication : null);
+    return {
+      ...state,
+      notebook: { ...initialNotebookState, accountOwner: owner, otherAccounts: {} },
     } as typeof state;
   },
 };

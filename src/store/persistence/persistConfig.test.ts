@@ -100,6 +100,7 @@ describe('the persisted file', () => {
       'buyerFees',
       'deviceSettings',
       'home',
+      'notebook',
       'recentlyViewed',
       'savedSearches',
       'toast',

@@ -10,6 +10,11 @@ export function displayDateForm(date: Date): string {
   return dayjs(date).format('ddd, MMM D, YYYY h:mm A');
 }
 
+/** A chosen date and time as a sentence shows it, e.g. "Sat, Jan 9, 2027, 10:00 AM". */
+export function sentenceDateForm(date: Date): string {
+  return dayjs(date).format('ddd, MMM D, YYYY, h:mm A');
+}
+
 /** The value of an <input type="datetime-local">, minute precision, local time. */
 export function dateTimeInputForm(date: Date): string {
   return dayjs(date).format('YYYY-MM-DDTHH:mm');

@@ -13,19 +13,28 @@ export function mapsSiteUrl(latitude: number, longitude: number): string {
 }
 
 /**
- * The place as text, with a link that opens it on a maps site: what browsers show, and phones
- * built without a map key for their platform.
+ * The place as text, with a link that opens it on a maps site: what browsers without a tile
+ * setting show (without the raw coordinates), and phones built without a map key for their
+ * platform.
  */
-export default function PlaceCard({ latitude, longitude, title, description }: PropertyMapProps) {
+export default function PlaceCard({
+  latitude,
+  longitude,
+  title,
+  description,
+  showCoordinates = true,
+}: PropertyMapProps & { showCoordinates?: boolean }) {
   return (
     <View style={styles.box} testID="property-map">
       <IonIcon name="location" size={28} color={Colors.tintColor} />
       <View style={styles.body}>
         {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
         {description !== '' ? <Text style={styles.text}>{description}</Text> : null}
-        <Text style={styles.text}>
-          {latitude}, {longitude}
-        </Text>
+        {showCoordinates ? (
+          <Text style={styles.text}>
+            {latitude}, {longitude}
+          </Text>
+        ) : null}
         <PlatformTouchable
           accessibilityRole="link"
           accessibilityLabel="Open in Maps"

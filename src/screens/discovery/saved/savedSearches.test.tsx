@@ -112,6 +112,9 @@ describe('saved searches', () => {
         },
       });
     }
+    // They ran by themselves a moment ago: the start does not ask again within 30 minutes,
+    // so the sheet's checks are the only ones.
+    store.dispatch({ type: T.SAVED_SEARCHES_RUN, at: Date.now() });
     await showHome(store);
     expect(saved(store)).toHaveLength(SEARCHES);
     // The saved searches are offered beside the results.

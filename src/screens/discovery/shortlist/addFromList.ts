@@ -2,6 +2,7 @@ import { getAllWishList } from '../../../actions/loaders';
 import { apiRequest } from '../../../api/apiRequest';
 import endpoints from '../../../api/endpoints';
 import { failureText } from '../../../api/failureText';
+import { propertyPriceSaved } from '../../../store/notebook/notebookActions';
 import { showToast } from '../../../store/toastActions';
 import * as T from '../../../store/actionTypes';
 import type { Id, PropertyRecord } from '../../../store/models';
@@ -32,6 +33,8 @@ export function addToWishListFromList(property: PropertyRecord, userId: Id) {
       undo(failureText(reason));
       return;
     }
+    // Its price now is what later prices are compared with.
+    dispatch(propertyPriceSaved(property));
     // The backend's own entry replaces the pending one.
     await dispatch(getAllWishList(userId));
   };

@@ -8,6 +8,7 @@ import type { RootState } from '../../../store/store';
 import { idKey, wishListHas } from '../../../store/wishListEntries';
 import SignInDialog from '../detail/SignInDialog';
 import { isKnownId, isSignedIn, readStoredToken } from '../signInCheck';
+import { keepForSignIn } from '../../account/pendingSignIn';
 import { addToWishListFromList } from './addFromList';
 
 /**
@@ -20,6 +21,8 @@ export function useSaveFromList() {
   const [dialogVisible, setDialogVisible] = useState(false);
   // One request per property at a time, whatever the number of taps.
   const sending = useRef(new Set<string>());
+  // The property a guest's heart asked for, saved once they have signed in.
+  const asked = useRef<PropertyRecord | null>(null);
 
   const save = useCallback(
     async (property: PropertyRecord) => {
@@ -31,6 +34,7 @@ export function useSaveFromList() {
         const token = await readStoredToken();
         const { id, firstName } = store.getState().authentication;
         if (!isSignedIn(token, firstName) || !isKnownId(id)) {
+          asked.current = property;
           setDialogVisible(true);
           return;
         }
@@ -46,6 +50,7 @@ export function useSaveFromList() {
 
   const signInFrom = (name: 'Login' | 'Signup') => {
     setDialogVisible(false);
+    if (asked.current) keepForSignIn({ kind: 'wishList', property: asked.current });
     NavigationService.navigate(name);
   };
 

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SettingsScreenProps } from '../../navigation/routes';
+import * as T from '../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { SavedSearch } from '../../store/models';
+import Colors from '../../ui/Colors';
+import { Fonts } from '../../ui/fonts';
+import { navigateInArea } from '../discovery/navigateInArea';
+import SavedSearchAlertSwitch from '../discovery/saved/SavedSearchAlertSwitch';
+import SavedSearchRow from '../discovery/saved/SavedSearchRow';
+import ListScreenHeader from './ListScreenHeader';
+
+const NONE: SavedSearch[] = [];
+
+/** The saved searches on the account tab: a tap shows its results on Home. */
+export default function SavedSearchesScreen() {
+  const navigation = useNavigation<SettingsScreenProps<'SavedSearches'>['navigation']>();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => state.savedSearches?.searches);
+  const searches = Array.isArray(stored) ? stored : NONE;
+
+  const run = useCallback(
+    (search: SavedSearch) => navigateInArea(navigation, 'Home', { savedSearchId: search.id }),
+    [navigation],
+  );
+  const remove = useCallback(
+    (search: SavedSearch) => dispatch({ type: T.DELETE_SAVED_SEARCH, searchId: search.id }),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ListScreenHeader title="Saved searches" onBack={() => navigation.popTo('Settings')} />
+      <ScrollView>
+        {searches.length === 0 ? (
+          <Text style={styles.empty}>
+            No saved searches yet. Choose filters and use “Save this search”.
+          </Text>
+        ) : (
+          searches.map((search) => (
+            <View key={search.id}>
+              <SavedSearchRow search={search} onRun={run} onDelete={remove} />
+              <SavedSearchAlertSwitch search={search} />
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  empty: {
+    margin: 24,
+    textAlign: 'center',
+    fontSize: 16,
+    lineHeight: 22,
+    fontFamily: Fonts.regular,
+    color: Colors.greyText,
+  },
+});
