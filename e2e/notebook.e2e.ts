@@ -77,20 +77,22 @@ describe('the shortlist', () => {
         return Object.keys(notebook?.entries?.['1240']?.checklist ?? {}).length === 2;
       },
     );
+    // A reload keeps the page at the property's address: its checklist is there again.
     await journey.page.reload();
-    await journey.waitForRoute('Home');
-    await openWishList();
-    const row = rowOf(LEKKI);
-    await row.getByText('Quiet street', { exact: true }).waitFor({ timeout: WAIT_MS });
-    await row.getByText('2 of 7 checked', { exact: true }).waitFor();
-    await button(`Status, Inspected, ${LEKKI}`).waitFor();
-    await row.click();
     await journey.waitForRoute('PropertyDetail');
+    await visible(journey.page.getByTestId('property-notebook')).waitFor({ timeout: WAIT_MS });
     await expect(button('Water, Good').getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(button('Security, Poor').getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(button('Road access, Good').getAttribute('aria-pressed')).resolves.not.toBe(
       'true',
     );
+    // And the row on the wish list holds the status, the note and the count.
+    await journey.open('/account/wish-list');
+    await journey.waitForRoute('WishList');
+    const row = rowOf(LEKKI);
+    await row.getByText('Quiet street', { exact: true }).waitFor({ timeout: WAIT_MS });
+    await row.getByText('2 of 7 checked', { exact: true }).waitFor();
+    await button(`Status, Inspected, ${LEKKI}`).waitFor();
   });
 
   test('two saved properties side by side', async () => {
