@@ -9,6 +9,11 @@ export function atMost(value: number, limit: number, unit = 'x'): Goal {
   return { text: `<= ${limit}${unit}`, met: Number.isFinite(value) && value <= limit };
 }
 
+/** At least `limit` (a score, such as 95). */
+export function atLeast(value: number, limit: number): Goal {
+  return { text: `>= ${limit}`, met: Number.isFinite(value) && value >= limit };
+}
+
 /** The goal's two cells of a table row ("-" for a row that only informs). */
 export function goalCells(goal?: Goal): string[] {
   if (!goal) return ['-', ''];

@@ -2,13 +2,14 @@
  * `npm run bench`: runs every benchmark present and prints its tables. Options:
  *   --runs N   rounds of cold starts and interactions (default 5)
  *   --only web|android|persistence|html
+ *   --web cold,bytes,lighthouse,interactions   parts of the web bench (default: all)
  */
 
 import { formatTable, type Table } from './table';
 import { runAndroidBench } from './android';
 import { runHostileHtmlBench } from './hostileHtml';
 import { formatRows, runPersistenceBench } from './persistence';
-import { runWebBench } from './web';
+import { runWebBench, WEB_PARTS, type WebPart } from './web';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -20,8 +21,11 @@ type Bench = { name: string; run: () => Promise<Table | Table[] | string> };
 
 async function benches(): Promise<Bench[]> {
   const runs = Number(option('runs') ?? 5);
+  const parts = (option('web')?.split(',') ?? WEB_PARTS).filter((part): part is WebPart =>
+    (WEB_PARTS as readonly string[]).includes(part),
+  );
   const list: Bench[] = [
-    { name: 'web', run: () => runWebBench({ runs }) },
+    { name: 'web', run: () => runWebBench({ runs, parts }) },
     { name: 'android', run: runAndroidBench },
   ];
   list.push({

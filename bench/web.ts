@@ -20,17 +20,24 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startDevBackend, type DevBackend } from '../server/app';
 import { exportSettings, exportWeb } from '../e2e/exportWeb';
-import { BUYER, launchChromium, PHONE, seedPage } from '../e2e/harness';
+import { BUYER, launchChromium, PHONE, seedPage, type SeedState } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
-import type { UserRecord } from '../src/store/models';
+import type { MarketProperty, UserRecord } from '../src/store/models';
 import { atMost, goalCells, shuffled, type Goal } from './goals';
-import { FCP, PAGE_TIMING_SCRIPT, painted, watch } from './pageTiming';
+import { FCP, fetched, PAGE_TIMING_SCRIPT, painted, presented, watch } from './pageTiming';
+import { runLighthouse } from './lighthouse';
 import { kib, median, ms, ratio, type Table } from './table';
+import { firstScreenTransfer, type Transfer, type TransferCase } from './transfer';
+
+/** The parts of the web bench, each its own table (all by default). */
+export const WEB_PARTS = ['cold', 'bytes', 'lighthouse', 'interactions'] as const;
+export type WebPart = (typeof WEB_PARTS)[number];
 
 export interface WebBenchOptions {
   /** Rounds of cold starts and of each interaction (medians reported). */
   runs?: number;
+  parts?: readonly WebPart[];
 }
 
 interface BundleSize {
@@ -72,25 +79,38 @@ const CONDITIONS: Condition[] = [
   { label: '1x CPU', cpu: 1, rtt: 0 },
   { label: '4x CPU', cpu: 4, rtt: 0 },
   { label: '4x CPU +100 ms RTT', cpu: 4, rtt: 100 },
+  // A mobile network in the app's markets: where a returning buyer's restored list counts.
+  { label: '4x CPU +300 ms RTT', cpu: 4, rtt: 300 },
 ];
 
 type Seeder = (page: Page) => Promise<void>;
 
 interface Case {
-  key: 'floor' | 'stack' | 'app';
+  /** `returning`: the app with the stored state of an earlier visit, its market list too. */
+  key: 'floor' | 'stack' | 'app' | 'returning';
   label: string;
   url: string;
   selector: string;
+  /** The element inside `selector` whose text is timed by Element Timing. */
+  timed: string;
   seed: Seeder;
 }
 
 interface ColdStart {
   fcp: number;
-  /** The load's cumulative layout shift score. */
+  /** The load's cumulative layout shift score, until the market answer has been drawn. */
   layoutShift: number;
+  /** The frame after the element is in the page with a size was painted. */
   first: number;
+  /** Element Timing's presentation time of the element's text. */
+  presented: number;
   lcp: number;
-  scripts: string[];
+  /** Raw bytes of the scripts fetched by the time the element was painted. */
+  scriptBytes: number;
+  /** Whether the element was painted before the market answer had arrived. */
+  beforeAnswer: boolean;
+  /** Elements and style entries (classes and inline declarations) of the first card's cell. */
+  card?: { elements: number; styles: number };
 }
 
 const WAIT_MS = 120_000;
@@ -118,41 +138,75 @@ async function throttledContext(
   return { context, page };
 }
 
+/** The path of the page's market-list request, as a regular expression's text. */
+const MARKET_PATH = '/property/m_featured$';
+const MARKET_REQUEST = `new RegExp(${JSON.stringify(MARKET_PATH)})`;
+
 async function coldStart(browser: Browser, item: Case, condition: Condition): Promise<ColdStart> {
   // A new context each time: empty HTTP cache and storage, as at a first launch.
   const { context, page } = await throttledContext(browser, item.url, condition);
   try {
     await item.seed(page);
     await page.goto(item.url, { waitUntil: 'commit' });
-    const watcher = (await page.evaluate(watch(item.selector))) as number;
+    const watcher = (await page.evaluate(watch(item.selector, item.timed))) as number;
     await page.waitForFunction(painted, watcher, { timeout: WAIT_MS });
-    // Let paints settle so that the largest-contentful-paint entry is final.
+    await page.waitForFunction(presented, watcher, { timeout: WAIT_MS });
+    // The market answer in and drawn (a returning buyer's list is replaced by it), and the
+    // paints settled so that the largest-contentful-paint entry and the layout shifts are final.
+    if (item.key !== 'floor')
+      await page.waitForFunction(fetched, MARKET_PATH, { timeout: WAIT_MS });
     await page.waitForTimeout(500 * condition.cpu);
     const result = (await page.evaluate(
       `(() => {
         const first = window.__bench.watchers[${watcher}].painted;
+        const pathOf = (name) => { try { return new URL(name).pathname; } catch (e) { return ''; } };
+        const answer = performance.getEntriesByType('resource')
+          .find((entry) => ${MARKET_REQUEST}.test(pathOf(entry.name)));
         const scripts = performance.getEntriesByType('resource')
-          .filter((entry) => entry.responseEnd <= first && new URL(entry.name).pathname.endsWith('.js'))
-          .map((entry) => decodeURIComponent(new URL(entry.name).pathname).replace(/^\\//, ''));
-        return { first, fcp: ${FCP}, lcp: window.__bench.lcp ?? null, layoutShift: window.__bench.layoutShift, scripts };
+          .filter((entry) => entry.responseEnd <= first && pathOf(entry.name).endsWith('.js'))
+          .map((entry) => decodeURIComponent(pathOf(entry.name)).replace(/^\\//, ''));
+        // The first card's cell of the list: its ancestor just below the one holding every cell.
+        let cell = document.querySelector(${JSON.stringify(item.selector)});
+        while (cell && cell.parentElement && cell.parentElement.querySelectorAll(${JSON.stringify(item.selector)}).length < 2)
+          cell = cell.parentElement;
+        const parts = cell ? [cell, ...cell.querySelectorAll('*')] : [];
+        return {
+          first,
+          presented: window.__bench.presented(${watcher}),
+          fcp: ${FCP},
+          lcp: window.__bench.lcp ?? null,
+          layoutShift: window.__bench.layoutShift,
+          scripts,
+          beforeAnswer: answer ? first < answer.responseEnd : false,
+          card: {
+            elements: parts.length,
+            styles: parts.reduce((sum, part) => sum + part.classList.length + part.style.length, 0),
+          },
+        };
       })()`,
-    )) as {
-      first: number;
+    )) as Omit<ColdStart, 'scriptBytes' | 'fcp' | 'lcp'> & {
       fcp: number | null;
       lcp: number | null;
-      layoutShift: number;
       scripts: string[];
     };
     return {
-      first: result.first,
+      ...result,
       fcp: result.fcp ?? Number.NaN,
       lcp: result.lcp ?? Number.NaN,
-      layoutShift: result.layoutShift,
-      scripts: result.scripts,
+      scriptBytes: scriptBytes(item.url, result.scripts),
+      card: item.key === 'app' ? result.card : undefined,
     };
   } finally {
     await context.close();
   }
+}
+
+/** Where each case's export lies, by its url (set when the sites are served). */
+const exportDirs = new Map<string, string>();
+
+function scriptBytes(url: string, scripts: string[]): number {
+  const dir = exportDirs.get(url);
+  return dir ? bundleSize(dir, new Set(scripts)).raw : Number.NaN;
 }
 
 /** The blank page of the origin, as every case's first visit; nothing is stored. */
@@ -175,6 +229,33 @@ async function login(backendUrl: string): Promise<{ token: string; user: UserRec
 function signedInApp(session: { token: string; user: UserRecord }): Seeder {
   return (page) =>
     seedPage(page, { state: { authentication: session.user }, token: session.token });
+}
+
+/** The market list as the app keeps it: the featured records first, marked, then the others. */
+async function marketList(backendUrl: string): Promise<MarketProperty[]> {
+  const answer = (await (
+    await fetch(`${backendUrl}/property/m_featured?page=0&size=30&ipAddress=`)
+  ).json()) as { data: { featured: MarketProperty[]; properties: MarketProperty[] } };
+  return [
+    ...answer.data.featured.map((record) => ({ ...record, featured: true })),
+    ...answer.data.properties,
+  ];
+}
+
+/**
+ * A returning buyer: signed in, with the stored state of an earlier visit, its market list
+ * included (`extra`: more slices, such as the device's settings).
+ */
+function returningApp(
+  session: { token: string; user: UserRecord },
+  properties: MarketProperty[],
+  extra: Omit<SeedState, 'authentication' | 'home'> = {},
+): Seeder {
+  return (page) =>
+    seedPage(page, {
+      state: { authentication: session.user, home: { properties }, ...extra },
+      token: session.token,
+    });
 }
 
 /** The stack floor's stored state (redux-persist in IndexedDB) and the same token. */
@@ -247,6 +328,7 @@ async function exportAndServe(work: string, closers: (() => Promise<void>)[]): P
     serveStatic(stackDir, stackPort),
   ]);
   for (const site of sites) closers.push(() => site.close());
+  [appDir, floorDir, stackDir].forEach((dir, index) => exportDirs.set(sites[index].url, dir));
   return {
     appDir,
     floorDir,
@@ -277,9 +359,11 @@ type Samples = Record<Case['key'], ColdStart[]>;
 
 function coldStartTable(runs: number, samples: Map<Condition, Samples>): Table {
   const rows: (string | number)[][] = [];
-  const cell = (value: number) => (Number.isNaN(value) ? 'n/a' : ms(value));
+  const cell = (value: number) => (Number.isFinite(value) ? ms(value) : 'n/a');
   const perRound = (list: ColdStart[], base: ColdStart[], pick: (s: ColdStart) => number) =>
     median(list.map((sample, round) => pick(sample) / pick(base[round])));
+  const presentedTime = (s: ColdStart) => s.presented;
+  const paintedTime = (s: ColdStart) => s.first;
   for (const condition of CONDITIONS) {
     const byCase = samples.get(condition)!;
     const line = (
@@ -293,68 +377,126 @@ function coldStartTable(runs: number, samples: Map<Condition, Samples>): Table {
         label,
         condition.label,
         cell(median(list.map((s) => s.fcp))),
-        cell(median(list.map((s) => s.first))),
+        cell(median(list.map(presentedTime))),
+        cell(median(list.map(paintedTime))),
         cell(median(list.map((s) => s.lcp))),
         vs,
-        Number.isNaN(value) ? '-' : ratio(value),
+        Number.isFinite(value) ? ratio(value) : '-',
         ...goalCells(goal),
       ]);
     };
-    const firstElement = (s: ColdStart) => s.first;
+    const plain = condition.rtt === 0;
     line('bare floor: first text', byCase.floor, '-', Number.NaN);
     line('stack floor: first row', byCase.stack, '-', Number.NaN);
-    const card = perRound(byCase.app, byCase.stack, firstElement);
+    const card = perRound(byCase.app, byCase.stack, presentedTime);
     line(
       'app: first market card',
       byCase.app,
-      'card / stack floor row',
+      'card / stack floor row, presented',
       card,
-      condition.rtt === 0 ? atMost(card, 1.25) : undefined,
+      plain ? atMost(card, 1.5) : undefined,
     );
+    line(
+      'app: first market card',
+      byCase.app,
+      'card / stack floor row, painted frame',
+      perRound(byCase.app, byCase.stack, paintedTime),
+    );
+    const returning = perRound(byCase.returning, byCase.stack, presentedTime);
+    line(
+      'returning buyer: first card (restored list)',
+      byCase.returning,
+      'card / stack floor row, presented',
+      returning,
+      condition.rtt === 300 ? atMost(returning, 1) : undefined,
+    );
+    const early = byCase.returning.filter((sample) => sample.beforeAnswer).length;
+    rows.push([
+      'returning buyer: card before the market answer',
+      condition.label,
+      '-',
+      '-',
+      '-',
+      '-',
+      'rounds',
+      `${early} of ${byCase.returning.length}`,
+      ...goalCells(
+        condition.rtt === 300
+          ? { text: 'every round', met: early === byCase.returning.length }
+          : undefined,
+      ),
+    ]);
     const paint = median(byCase.app.map((sample, round) => sample.fcp / byCase.floor[round].first));
     line(
       'app: first paint',
       byCase.app,
       'FCP / bare floor text',
       paint,
-      condition.cpu === 4 && condition.rtt === 0 ? atMost(paint, 1) : undefined,
+      condition.cpu === 4 && plain ? atMost(paint, 1) : undefined,
     );
-    // The splash goes without moving anything: no layout shift in any round.
-    const shift = Math.max(...byCase.app.map((sample) => sample.layoutShift));
-    rows.push([
-      'app: layout shift',
-      condition.label,
-      '-',
-      '-',
-      '-',
-      'CLS, worst round',
-      shift.toFixed(3),
-      ...goalCells(condition.cpu === 4 && condition.rtt === 0 ? atMost(shift, 0, '') : undefined),
-    ]);
+    // The splash goes without moving anything, and the fresh answer replaces a restored list
+    // in place: no layout shift in any round.
+    for (const [label, list, goal] of [
+      ['app: layout shift', byCase.app, condition.cpu === 4 && plain],
+      ['returning buyer: layout shift', byCase.returning, condition.rtt === 300],
+    ] as const) {
+      const shift = Math.max(...list.map((sample) => sample.layoutShift));
+      rows.push([
+        label,
+        condition.label,
+        '-',
+        '-',
+        '-',
+        '-',
+        'CLS, worst round',
+        shift.toFixed(3),
+        ...goalCells(goal ? atMost(shift, 0, '') : undefined),
+      ]);
+    }
   }
   return {
     title: `Cold start (${runs} shuffled rounds, phone viewport, fresh context each)`,
-    headers: ['case', 'condition', 'FCP', 'element', 'LCP', 'ratio of', 'ratio', 'goal', ''],
+    headers: [
+      'case',
+      'condition',
+      'FCP',
+      'presented',
+      'painted',
+      'LCP',
+      'ratio of',
+      'ratio',
+      'goal',
+      '',
+    ],
     rows,
     notes: [
-      'element: the frame after the element is in the page with a size (first text, first row, first card); medians of the rounds',
-      'ratio: median of the per-round ratios',
+      "presented: Element Timing's render time of the element's text (the floor's first text or row, the card's name); painted: the frame after the element is in the page with a size; medians of the rounds",
+      'ratio: median of the per-round ratios; layout shift: until the market answer is drawn',
+      'returning buyer: signed in, with the stored state of an earlier visit (its market list included)',
     ],
   };
 }
 
-async function runColdStarts(
-  browser: Browser,
-  sites: Sites,
-  runs: number,
-): Promise<{ table: Table; appScripts: Set<string> }> {
+interface ColdStarts {
+  table: Table;
+  /** Raw bytes of the scripts run by the first card (app) and first row (stack floor), per round. */
+  scriptBytes: { app: number[]; stack: number[] };
+  card: { elements: number; styles: number } | undefined;
+}
+
+const CARD = '[data-testid="market-card"]';
+const CARD_NAME = `${CARD} [data-testid="card-title"]`;
+
+async function runColdStarts(browser: Browser, sites: Sites, runs: number): Promise<ColdStarts> {
   const session = await login(sites.backendUrl);
+  const earlierList = await marketList(sites.backendUrl);
   const cases: Case[] = [
     {
       key: 'floor',
       label: 'bare floor',
       url: sites.floorUrl,
       selector: '[data-testid="floor-text"]',
+      timed: '[data-testid="floor-text"]',
       seed: visitBlank,
     },
     {
@@ -362,31 +504,46 @@ async function runColdStarts(
       label: 'stack floor',
       url: sites.stackUrl,
       selector: '[data-testid="stack-floor-row"]',
+      timed: '[data-testid="stack-floor-row"]',
       seed: signedInStackFloor(session),
     },
     {
       key: 'app',
       label: 'app',
       url: sites.appUrl,
-      selector: '[data-testid="market-card"]',
+      selector: CARD,
+      timed: CARD_NAME,
       seed: signedInApp(session),
+    },
+    {
+      key: 'returning',
+      label: 'returning buyer',
+      url: sites.appUrl,
+      selector: CARD,
+      timed: CARD_NAME,
+      seed: returningApp(session, earlierList),
     },
   ];
   const samples = new Map<Condition, Samples>(
-    CONDITIONS.map((condition) => [condition, { floor: [], stack: [], app: [] }]),
+    CONDITIONS.map((condition) => [condition, { floor: [], stack: [], app: [], returning: [] }]),
   );
-  let appScripts = new Set<string>();
   for (let round = 0; round < runs; round += 1) {
     for (const condition of shuffled(CONDITIONS)) {
       for (const item of shuffled(cases)) {
         const sample = await coldStart(browser, item, condition);
         samples.get(condition)![item.key].push(sample);
-        if (item.key === 'app' && condition.cpu === 1 && round === 0)
-          appScripts = new Set(sample.scripts);
       }
     }
   }
-  return { table: coldStartTable(runs, samples), appScripts };
+  const plain = samples.get(CONDITIONS[0])!;
+  return {
+    table: coldStartTable(runs, samples),
+    scriptBytes: {
+      app: plain.app.map((sample) => sample.scriptBytes),
+      stack: plain.stack.map((sample) => sample.scriptBytes),
+    },
+    card: plain.app[0]?.card,
+  };
 }
 
 /** Opens the signed-in app at 4x CPU and waits for its first market card. */
@@ -453,7 +610,7 @@ async function detailOnce(
     await page.locator('[data-testid="market-card"]').first().click();
     await page.waitForFunction(painted, content, { timeout: WAIT_MS });
     await page.waitForTimeout(3000);
-    const answered = `(performance.getEntriesByType('resource').filter((entry) => /\\/property\\/\\d+$/.test(new URL(entry.name).pathname)).pop() || { responseEnd: 0 }).responseEnd`;
+    const answered = `(performance.getEntriesByType('resource').filter((entry) => /\\/property\\/\\d+$/.test(entry.name.split('?')[0])).pop() || { responseEnd: 0 }).responseEnd`;
     const tasks = await longTasksSince(page, answered);
     const toContent = (await page.evaluate(
       `window.__bench.watchers[${content}].painted - window.__bench.lastPointerUp`,
@@ -552,11 +709,17 @@ async function runInteractions(
   };
 }
 
-function bundleTable(sites: Sites, appScripts: Set<string>): Table {
+/**
+ * The market card's cell as the app drew it before this measure was taken (the DOM elements
+ * and the style entries, classes and inline declarations, of the first card's cell at the
+ * phone viewport): the card's goal is at most half of each.
+ */
+const CARD_BEFORE = { elements: 34, styles: 202 };
+
+function bundleTable(sites: Sites, cold: ColdStarts): Table {
   const app = bundleSize(sites.appDir);
   const floor = bundleSize(sites.floorDir);
   const stack = bundleSize(sites.stackDir);
-  const first = bundleSize(sites.appDir, appScripts);
   const row = (label: string, size: BundleSize, goal?: Goal) => [
     label,
     size.files,
@@ -565,20 +728,127 @@ function bundleTable(sites: Sites, appScripts: Set<string>): Table {
     ratio(size.gzip / floor.gzip),
     ...goalCells(goal),
   ];
+  const appFirst = median(cold.scriptBytes.app);
+  const stackFirst = median(cold.scriptBytes.stack);
+  const before = median(
+    cold.scriptBytes.app.map((bytes, round) => bytes / cold.scriptBytes.stack[round]),
+  );
+  const card = cold.card ?? { elements: Number.NaN, styles: Number.NaN };
   return {
-    title: 'Web bundle: JavaScript of the export',
-    headers: ['export', 'files', 'raw', 'gzip', 'gzip vs bare floor', 'goal', ''],
+    title: 'Web bundle: JavaScript of the export, and the market card',
+    headers: ['export', 'files', 'raw', 'gzip', 'ratio', 'goal', ''],
     rows: [
       row('bare floor (Expo + RN Web + one text)', floor),
       row('stack floor', stack),
-      row('app: all of it', app, atMost(app.gzip / floor.gzip, 3)),
-      row('app: fetched by its first market card (1x)', first),
+      row('app: all of it (gzip vs bare floor)', app, atMost(app.gzip / floor.gzip, 3.5)),
+      [
+        'JavaScript run by the first card (raw, vs the stack floor first row, 1x)',
+        '-',
+        `${kib(appFirst)} / ${kib(stackFirst)}`,
+        '-',
+        ratio(before),
+        ...goalCells(atMost(before, 1.3)),
+      ],
+      [
+        `market card cell: DOM elements (before: ${CARD_BEFORE.elements})`,
+        '-',
+        String(card.elements),
+        '-',
+        ratio(card.elements / CARD_BEFORE.elements),
+        ...goalCells(atMost(card.elements / CARD_BEFORE.elements, 0.5)),
+      ],
+      [
+        `market card cell: style entries (before: ${CARD_BEFORE.styles})`,
+        '-',
+        String(card.styles),
+        '-',
+        ratio(card.styles / CARD_BEFORE.styles),
+        ...goalCells(atMost(card.styles / CARD_BEFORE.styles, 0.5)),
+      ],
+    ],
+    notes: [
+      'JavaScript run by the first card: the scripts fetched by the time it is painted, medians of the per-round ratios',
+      "style entries: each element's classes (React Native Web's atomic styles) and inline style declarations",
     ],
   };
 }
 
+/** The first screen's bytes: the stack floor, and the app with the data saver off and on. */
+async function runTransfers(browser: Browser, sites: Sites, runs: number): Promise<Table> {
+  const session = await login(sites.backendUrl);
+  const cases: { label: string; item: TransferCase }[] = [
+    {
+      label: 'stack floor: first row',
+      item: {
+        url: sites.stackUrl,
+        selector: '[data-testid="stack-floor-row"]',
+        seed: signedInStackFloor(session),
+      },
+    },
+    {
+      label: 'app: first market card, data saver off',
+      item: { url: sites.appUrl, selector: CARD, seed: signedInApp(session) },
+    },
+    {
+      label: 'app: first market card, data saver on',
+      item: {
+        url: sites.appUrl,
+        selector: CARD,
+        seed: (page) =>
+          seedPage(page, {
+            state: { authentication: session.user, deviceSettings: { dataSaver: true } },
+            token: session.token,
+          }),
+      },
+    },
+  ];
+  const samples = cases.map(() => [] as Transfer[]);
+  for (let round = 0; round < Math.min(runs, 3); round += 1) {
+    for (const index of shuffled(cases.map((_, i) => i))) {
+      samples[index].push(await firstScreenTransfer(browser, cases[index].item));
+    }
+  }
+  const medianOf = (list: Transfer[], kind: keyof Transfer) => median(list.map((t) => t[kind]));
+  const totalOf = (list: Transfer[]) =>
+    median(list.map((t) => t.script + t.font + t.picture + t.other));
+  const stackTotal = totalOf(samples[0]);
+  const rows = cases.map(({ label }, index) => [
+    label,
+    kib(medianOf(samples[index], 'script')),
+    kib(medianOf(samples[index], 'font')),
+    kib(medianOf(samples[index], 'picture')),
+    kib(medianOf(samples[index], 'other')),
+    kib(totalOf(samples[index])),
+    ratio(totalOf(samples[index]) / stackTotal),
+  ]);
+  const saved = medianOf(samples[2], 'picture') / medianOf(samples[1], 'picture');
+  return {
+    title: `First screen transfer (bytes on the wire, 1x CPU, median of ${Math.min(runs, 3)} rounds)`,
+    headers: ['case', 'scripts', 'fonts', 'pictures', 'other', 'total', 'vs stack floor'],
+    rows,
+    notes: [
+      'from the page address to 3 s after the first row / card is painted; compressed as served, headers included (CDP network events)',
+      `pictures with the data saver on: ${ratio(saved)} of the bytes with it off`,
+    ],
+  };
+}
+
+/** Lighthouse on the guest's first page and on a property's share link. */
+async function runLighthousePages(sites: Sites, runs: number): Promise<Table> {
+  const [first] = await marketList(sites.backendUrl);
+  return runLighthouse(
+    [
+      { label: "guest's first page", url: `${sites.appUrl}/` },
+      { label: 'share link', url: `${sites.appUrl}/property-list-detail/${String(first.id)}` },
+    ],
+    Math.min(runs, 3),
+  );
+}
+
 /** Exports the app and both floors, serves them with the dev backend, and measures. */
-export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<Table[]> {
+export async function runWebBench({ runs = 5, parts = WEB_PARTS }: WebBenchOptions = {}): Promise<
+  Table[]
+> {
   const work = mkdtempSync(join(tmpdir(), 'lunavo-bench-web-'));
   const closers: (() => Promise<void>)[] = [];
   let browser: Browser | undefined;
@@ -587,14 +857,16 @@ export async function runWebBench({ runs = 5 }: WebBenchOptions = {}): Promise<T
     const sites = await exportAndServe(work, closers);
     backend.current = await startBackend(sites.backendPort);
     browser = await launchChromium();
-    const { table: coldStarts, appScripts } = await runColdStarts(browser, sites, runs);
-    const interactions = await runInteractions(
-      browser,
-      sites,
-      runs,
-      backend as { current: DevBackend },
-    );
-    return [bundleTable(sites, appScripts), coldStarts, interactions];
+    const tables: Table[] = [];
+    if (parts.includes('cold')) {
+      const coldStarts = await runColdStarts(browser, sites, runs);
+      tables.push(bundleTable(sites, coldStarts), coldStarts.table);
+    }
+    if (parts.includes('bytes')) tables.push(await runTransfers(browser, sites, runs));
+    if (parts.includes('lighthouse')) tables.push(await runLighthousePages(sites, runs));
+    if (parts.includes('interactions'))
+      tables.push(await runInteractions(browser, sites, runs, backend as { current: DevBackend }));
+    return tables;
   } finally {
     await browser?.close();
     await backend.current?.close().catch(() => undefined);

@@ -104,7 +104,8 @@ describe('market list', () => {
     const pictureOf = (index: number) =>
       cards()
         .nth(index)
-        .locator('[data-picture] img')
+        // A card's picture is the image element itself; other pictures are a box around one.
+        .locator('img[data-picture], [data-picture] img')
         .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     const palms = await eventually(
       () => pictureOf(0),

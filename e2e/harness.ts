@@ -20,6 +20,7 @@ import {
   type AuthenticationState,
 } from '../src/store/authenticationReducer';
 import { initialHomeState, type HomeState } from '../src/store/homeReducer';
+import { initialDeviceSettings, type DeviceSettingsState } from '../src/store/deviceSettings';
 import { PERSISTENCE_FOLDER } from '../src/store/persistence/createFileStorage';
 import { documentDirectory } from '../src/store/persistence/fileSystem.web';
 import { encodeKey } from '../src/store/persistence/keyEncoding';
@@ -130,6 +131,7 @@ export interface SeedState {
   authentication?: Partial<AuthenticationState>;
   home?: Partial<HomeState>;
   toast?: Partial<Omit<ToastState, 'timeout'>>;
+  deviceSettings?: Partial<DeviceSettingsState>;
 }
 
 export interface Seed {
@@ -156,6 +158,9 @@ export function storedStateText(state: SeedState): string {
     authentication,
     home: { ...initialHomeState, ...state.home },
     toast,
+    ...(state.deviceSettings
+      ? { deviceSettings: { ...initialDeviceSettings, ...state.deviceSettings } }
+      : {}),
     _persist: { version: PERSIST_VERSION, rehydrated: true },
   });
 }

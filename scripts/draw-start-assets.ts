@@ -28,10 +28,15 @@ const GREY: Rgba = [58, 58, 58, 255];
 
 class Canvas {
   readonly pixels: Float32Array;
+  /**
+   * `width` and `height` in pixels; the shapes are given in picture units of `density` pixels
+   * each, so that a picture for dense screens is drawn from the same figures.
+   */
   constructor(
     readonly width: number,
     readonly height: number,
     background: Rgba = [0, 0, 0, 0],
+    readonly density = 1,
   ) {
     this.pixels = new Float32Array(width * height * 4);
     for (let i = 0; i < width * height; i += 1) this.pixels.set(background, i * 4);
@@ -39,7 +44,8 @@ class Canvas {
 
   /** Paints the colour over the pixels the shape covers, 4x4 supersampled. */
   fill(shape: Shape, color: Rgba): void {
-    const [x0, y0, x1, y1] = shape.box;
+    const d = this.density;
+    const [x0, y0, x1, y1] = shape.box.map((unit) => unit * d);
     const fromX = Math.max(0, Math.floor(x0));
     const toX = Math.min(this.width, Math.ceil(x1));
     const fromY = Math.max(0, Math.floor(y0));
@@ -49,7 +55,7 @@ class Canvas {
         let covered = 0;
         for (let sy = 0; sy < 4; sy += 1) {
           for (let sx = 0; sx < 4; sx += 1) {
-            if (shape.inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) covered += 1;
+            if (shape.inside((x + (sx + 0.5) / 4) / d, (y + (sy + 0.5) / 4) / d)) covered += 1;
           }
         }
         if (covered > 0) this.blend(x, y, color, covered / 16);
@@ -231,8 +237,9 @@ function maskableIcon(size: number): Canvas {
   return c;
 }
 
+/** Drawn at twice its 540 x 960 figures: sharp full screen on a phone's dense screen. */
 function introBackground(): Canvas {
-  const c = new Canvas(540, 960);
+  const c = new Canvas(1080, 1920, undefined, 2);
   c.gradient([10, 72, 140, 255], [0, 30, 70, 255]);
   // A quiet skyline along the bottom.
   const towers: [number, number, number][] = [
@@ -313,8 +320,9 @@ function bedIcon(): Canvas {
   return c;
 }
 
+/** 600 pixels across for its 64 units: shown some 200 points wide on dense screens. */
 function homeIcon(): Canvas {
-  const c = new Canvas(64, 64);
+  const c = new Canvas(600, 600, [0, 0, 0, 0], 600 / 64);
   house(c, 4, 4, 56, GREY, [0, 0, 0, 0]);
   return c;
 }

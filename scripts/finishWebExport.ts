@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { APP_ID } from '../buildConfig/appIdentity';
 import { appleAppSiteAssociation, assetLinks } from '../buildConfig/links';
 import { readBuildSettings } from '../buildConfig/settings';
+import { addHeadTags } from './webHead';
 import { addPagePolicy } from './webPagePolicy';
 import { writeManifest, writeServiceWorker, WORKER_FILE } from './webAppFiles';
 
@@ -24,6 +25,7 @@ export async function finishWebExport(
     throw new Error(`No web export in ${dir} (index.html is missing)`);
   }
   addPagePolicy(dir, env);
+  addHeadTags(dir, env);
   const settings = readBuildSettings(env);
   const appFiles = [writeManifest(dir)];
   const files: [string, unknown][] = [];

@@ -1,10 +1,12 @@
 // The one static server of a web export: `npm run serve` (scripts/serve.ts), the browser
 // journeys and the benchmark (e2e/staticServer.ts) all serve the export through it.
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { isCompressible } from '../server/contentEncoding';
+import { CompressedFiles } from './compressedFiles';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -106,18 +108,22 @@ export function exportHandler(
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const root = resolve(dir);
   const index = join(root, 'index.html');
-  const send = (res: ServerResponse, file: string, method: string) => {
-    res.writeHead(200, {
-      'Content-Type': typeOf(file),
-      'Cache-Control': cacheControl(file, cache),
-    });
-    if (method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+  const files = new CompressedFiles();
+  const send = (req: IncomingMessage, res: ServerResponse, file: string, method: string) => {
+    const type = typeOf(file);
+    files.body(file, type, req.headers['accept-encoding']).then(
+      ({ body, encoding }) => {
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Cache-Control': cacheControl(file, cache),
+          'Content-Length': body.length,
+          ...(isCompressible(type) ? { Vary: 'Accept-Encoding' } : {}),
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
+        });
+        res.end(method === 'HEAD' ? undefined : body);
+      },
+      () => res.destroy(),
+    );
   };
   return (req, res) => {
     for (const [name, value] of Object.entries(HOST_HEADERS)) res.setHeader(name, value);
@@ -134,9 +140,15 @@ export function exportHandler(
       return;
     }
     void fileFor(root, path).then((file) => {
-      if (file) return send(res, file, method);
-      const wantsPage = extname(path) === '' || (req.headers.accept ?? '').includes('text/html');
-      if (wantsPage) return send(res, index, method);
+      if (file) return send(req, res, file, method);
+      // A missing file of a known kind (robots.txt, a script, a picture) is a real 404, what
+      // crawlers and the browser expect; other addresses are the app's routes.
+      const known = extname(path).toLowerCase();
+      const wantsPage =
+        known === '.html' ||
+        (!Object.prototype.hasOwnProperty.call(TYPES, known) &&
+          (known === '' || (req.headers.accept ?? '').includes('text/html')));
+      if (wantsPage) return send(req, res, index, method);
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found\n');
     });

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { registerAuth } from './auth';
 import { registerCatalogue } from './catalogue';
 import { registerCdn } from './cdn';
+import { compressAnswers } from './compressAnswers';
 import { registerTiles } from './tiles';
 import type { Context } from './context';
 import { registerDev } from './dev';
@@ -51,6 +52,8 @@ export interface DevBackendOptions {
   quiet?: boolean;
   /** Repeat the seeded properties this many times (default 1); the featured list stays. */
   seedMultiplier?: number;
+  /** Compress text answers by Accept-Encoding, as a production backend does (default true). */
+  compression?: boolean;
   /**
    * A request whose headers and body have not all arrived this many milliseconds after it
    * began is answered 408 and its connection closed. Default 30 000.
@@ -100,6 +103,7 @@ async function assemble(
   quiet: boolean,
   allowedOrigins: string[],
   requestTimeout: number,
+  compression: boolean,
 ): Promise<FastifyInstance> {
   // Fastify's logger stays off: it would print request headers, tokens included. A stalled
   // request is closed once it is older than the time-out; Node looks at the open requests
@@ -132,6 +136,7 @@ async function assemble(
   app.addHook('onSend', async () => {
     await ctx.store.flush();
   });
+  if (compression) compressAnswers(app);
   if (!quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
@@ -206,6 +211,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     options.quiet ?? false,
     options.allowedOrigins ?? [],
     options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
+    options.compression ?? true,
   );
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });

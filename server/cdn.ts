@@ -1,5 +1,5 @@
-// The image CDN stand-in: the seed's pictures under /lunavo_global/width/<width>/<path>. There
-// is no resizing: every width gets the same file.
+// The image CDN stand-in: the seed's pictures under /lunavo_global/width/<width>/<path>, each
+// scaled down to the width asked for (never up: a wider ask gets the picture at its own width).
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from './context';
@@ -10,7 +10,8 @@ export function registerCdn(app: FastifyInstance, ctx: Context): void {
     '/lunavo_global/width/:width/*',
     async (request, reply) => {
       const { width, '*': path } = request.params;
-      const picture = /^\d{1,4}$/.test(width) ? ctx.pictures.get(path) : null;
+      const asked = /^\d{1,4}$/.test(width) ? Number(width) : 0;
+      const picture = asked > 0 ? ctx.pictures.get(path, asked) : null;
       if (!picture) throw notFound('There is no picture at this address.');
       return reply
         .header('content-type', 'image/png')

@@ -1,5 +1,5 @@
 // `npm run backend [-- --port 8764] [--host 127.0.0.1] [--state file.json] [--web-origin URL]
-//   [--allow-origin URL]... [--seed-multiplier N] [--quiet]`
+//   [--allow-origin URL]... [--seed-multiplier N] [--no-compression] [--quiet]`
 // It listens on 127.0.0.1 (this machine only) unless --host says otherwise.
 import { parseArgs } from 'node:util';
 
@@ -23,6 +23,7 @@ function readOptions() {
         'web-origin': { type: 'string' },
         'allow-origin': { type: 'string', multiple: true },
         'seed-multiplier': { type: 'string' },
+        'no-compression': { type: 'boolean' },
         quiet: { type: 'boolean' },
       },
     });
@@ -38,7 +39,7 @@ function readOptions() {
     return { ...values, port, seedMultiplier };
   } catch (err) {
     return fail(
-      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --allow-origin URL, --seed-multiplier N, --quiet`,
+      `${(err as Error).message}. Options: --port N, --host H, --state FILE, --web-origin URL, --allow-origin URL, --seed-multiplier N, --no-compression, --quiet`,
     );
   }
 }
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
       webOrigin: options['web-origin'],
       allowedOrigins: options['allow-origin'],
       seedMultiplier: options.seedMultiplier,
+      compression: options['no-compression'] !== true,
       quiet: options.quiet,
     });
   } catch (err) {

@@ -64,6 +64,18 @@ describe('PNG encoder', () => {
   });
 });
 
+describe('scaling a canvas down', () => {
+  test('each pixel is the mean of the pixels it covers; a wider ask keeps the canvas', () => {
+    const canvas = new Canvas(4, 2, [0, 0, 0]);
+    canvas.fillRect(0, 0, 1, 2, [200, 100, 40]);
+    const half = canvas.scaledTo(2);
+    expect([half.width, half.height]).toEqual([2, 1]);
+    expect([...half.pixels]).toEqual([100, 50, 20, 0, 0, 0]);
+    expect(canvas.scaledTo(4)).toBe(canvas);
+    expect(canvas.scaledTo(900)).toBe(canvas);
+  });
+});
+
 describe('image CDN', () => {
   let backend: TestBackend;
   beforeAll(async () => {
@@ -110,6 +122,30 @@ describe('image CDN', () => {
     expect(distinct.size).toBe(firsts.length);
   });
 
+  test.each([
+    [300, [300, 200]],
+    [600, [600, 400]],
+    [1200, [600, 400]],
+    [1, [1, 1]],
+  ])('a picture asked for %i pixels wide is served %j (never enlarged)', async (width, size) => {
+    const path = catalogue.properties.find((p) => p.images.length > 0)!.images[0];
+    const { status, file } = await fetchPicture(
+      `${backend.url}/lunavo_global/width/${width}/${path}`,
+    );
+    expect(status).toBe(200);
+    const png = readPng(file);
+    expect([png.width, png.height]).toEqual(size);
+  });
+
+  test('a narrower picture is fewer bytes, and each width is the same file every time', async () => {
+    const path = catalogue.properties.find((p) => p.images.length > 0)!.images[0];
+    const at = (width: number) =>
+      fetchPicture(`${backend.url}/lunavo_global/width/${width}/${path}`).then((p) => p.file);
+    const [small, full, again] = await Promise.all([at(300), at(600), at(300)]);
+    expect(small.length).toBeLessThan(full.length);
+    expect(again.equals(small)).toBe(true);
+  });
+
   test('service pictures are served at their imageUrl', async () => {
     const services = (await backend.get('/user/superadmin/serviceByCategoryId/33')).body.data;
     for (const s of services) expect((await fetchPicture(s.imageUrl)).status).toBe(200);
@@ -120,6 +156,7 @@ describe('image CDN', () => {
     ['an unknown picture', '/lunavo_global/width/600/properties/1244/99.png'],
     ['a path outside the pictures', '/lunavo_global/width/600/../../server/seed.ts'],
     ['a width that is no number', '/lunavo_global/width/big/properties/1244/1.png'],
+    ['a width of nothing', '/lunavo_global/width/0/properties/1244/1.png'],
   ])('%s answers 404', async (_label, path) => {
     const answer = await backend.get(path);
     expect(answer.status).toBe(404);

@@ -168,22 +168,34 @@ export function pictureIndex(catalogue: Catalogue): Map<string, Painter> {
   return index;
 }
 
-/** Draws pictures on first request and keeps the encoded files. */
+/**
+ * Draws pictures on first request and keeps the encoded files, one per path and width asked
+ * for: a width below the picture's own gives a copy scaled down to it, any larger one the
+ * picture as drawn (a CDN does not enlarge).
+ */
 export class PictureStore {
   private readonly index: Map<string, Painter>;
+  private readonly drawn = new Map<string, Canvas>();
   private readonly files = new Map<string, Buffer>();
 
   constructor(catalogue: Catalogue) {
     this.index = pictureIndex(catalogue);
   }
 
-  get(path: string): Buffer | null {
-    const cached = this.files.get(path);
-    if (cached) return cached;
+  get(path: string, width = Number.POSITIVE_INFINITY): Buffer | null {
     const paint = this.index.get(path);
     if (!paint) return null;
-    const file = paint().toPng();
-    this.files.set(path, file);
+    let canvas = this.drawn.get(path);
+    if (!canvas) {
+      canvas = paint();
+      this.drawn.set(path, canvas);
+    }
+    const scaled = Math.min(canvas.width, Math.max(1, Math.floor(width)));
+    const key = `${scaled}/${path}`;
+    const cached = this.files.get(key);
+    if (cached) return cached;
+    const file = canvas.scaledTo(scaled).toPng();
+    this.files.set(key, file);
     return file;
   }
 }

@@ -73,6 +73,39 @@ export class Canvas {
     this.pixels[i + 2] = b;
   }
 
+  /**
+   * A copy `width` pixels wide (height in proportion), each pixel the mean of the pixels it
+   * covers; a width at or above the canvas's own gives the canvas itself.
+   */
+  scaledTo(width: number): Canvas {
+    if (width >= this.width) return this;
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round((this.height * w) / this.width));
+    const out = new Canvas(w, h);
+    for (let y = 0; y < h; y += 1) {
+      const y0 = Math.floor((y * this.height) / h);
+      const y1 = Math.max(y0 + 1, Math.floor(((y + 1) * this.height) / h));
+      for (let x = 0; x < w; x += 1) {
+        const x0 = Math.floor((x * this.width) / w);
+        const x1 = Math.max(x0 + 1, Math.floor(((x + 1) * this.width) / w));
+        const sum = [0, 0, 0];
+        for (let sy = y0; sy < y1; sy += 1)
+          for (let sx = x0; sx < x1; sx += 1) {
+            const i = (sy * this.width + sx) * 3;
+            sum[0] += this.pixels[i];
+            sum[1] += this.pixels[i + 1];
+            sum[2] += this.pixels[i + 2];
+          }
+        const count = (y1 - y0) * (x1 - x0);
+        const o = (y * w + x) * 3;
+        out.pixels[o] = Math.round(sum[0] / count);
+        out.pixels[o + 1] = Math.round(sum[1] / count);
+        out.pixels[o + 2] = Math.round(sum[2] / count);
+      }
+    }
+    return out;
+  }
+
   fillRect(x: number, y: number, w: number, h: number, colour: Rgb): void {
     const x0 = Math.max(0, Math.round(x));
     const y0 = Math.max(0, Math.round(y));

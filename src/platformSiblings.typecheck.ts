@@ -7,7 +7,10 @@ import type { AppVisibilityModule } from './screens/loadState/appVisibility.type
 import type { AppUpdatesModule } from './app/appUpdates.types';
 import type { ContainerLinkingModule } from './navigation/containerLinking.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
+import type { CardPictureModule } from './screens/discovery/CardPicture.types';
+import type { HomeToolsModule } from './screens/discovery/homeTools.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
+import type { MarketListModule } from './screens/discovery/MarketList.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
 import type { RefreshHeaderModule } from './screens/discovery/RefreshHeader.types';
 import type { ScreensModule } from './navigation/screens.types';
@@ -54,6 +57,10 @@ export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
 >;
+export type ui_fontSource_web = Offers<
+  typeof import('./ui/fontSource.web'),
+  typeof import('./ui/fontSource')
+>;
 export type navigation_navigators_web = Offers<
   typeof import('./navigation/navigators.web'),
   typeof import('./navigation/navigators')
@@ -75,6 +82,41 @@ export type screens_account_photoLibraryPermission_android = Offers<
 export type screens_discovery_FeatureIcon_web = Offers<
   typeof import('./screens/discovery/FeatureIcon.web'),
   typeof import('./screens/discovery/FeatureIcon')
+>;
+export type screens_account_SignInBackground_web = Offers<
+  typeof import('./screens/account/SignInBackground.web'),
+  typeof import('./screens/account/SignInBackground')
+>;
+// One interface for both: the base module and its sibling each offer CardPictureModule.
+export type screens_discovery_CardPicture_base = Offers<
+  typeof import('./screens/discovery/CardPicture'),
+  CardPictureModule
+>;
+export type screens_discovery_CardPicture_web = Offers<
+  typeof import('./screens/discovery/CardPicture.web'),
+  CardPictureModule
+>;
+export type screens_discovery_FeatureFigure_web = Offers<
+  typeof import('./screens/discovery/FeatureFigure.web'),
+  typeof import('./screens/discovery/FeatureFigure')
+>;
+// One interface for both: the base module and its sibling each offer HomeToolsModule.
+export type screens_discovery_homeTools_base = Offers<
+  typeof import('./screens/discovery/homeTools'),
+  HomeToolsModule
+>;
+export type screens_discovery_homeTools_web = Offers<
+  typeof import('./screens/discovery/homeTools.web'),
+  HomeToolsModule
+>;
+// One interface for both: the base module and its sibling each offer MarketListModule.
+export type screens_discovery_MarketList_base = Offers<
+  typeof import('./screens/discovery/MarketList'),
+  MarketListModule
+>;
+export type screens_discovery_MarketList_web = Offers<
+  typeof import('./screens/discovery/MarketList.web'),
+  MarketListModule
 >;
 // One interface for both: the base module and its sibling each offer RefreshHeaderModule.
 export type screens_discovery_RefreshHeader_base = Offers<

@@ -26,7 +26,11 @@ const root = join(__dirname, '..');
 export async function startTestBackend(): Promise<TestBackend> {
   const child: ChildProcess = spawn(
     join(root, 'node_modules', '.bin', 'tsx'),
-    [join(root, 'server', 'cli.ts'), '--port', '0'],
+    // Uncompressed: Node's own fetch, which the screens use in jest, lets an aborted request's
+    // decompression fail outside any handler (an unhandled AbortError); browsers and phones do
+    // not. Compression itself is tested against the backend directly (compressAnswers.test.ts)
+    // and in the browser journeys.
+    [join(root, 'server', 'cli.ts'), '--port', '0', '--no-compression'],
     { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NODE_ENV: 'test' } },
   );
   const url = await new Promise<string>((resolve, reject) => {

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { fontFiles } from '../ui/fontFiles';
+import { fontSource } from '../ui/fontSource';
 import { Fonts } from '../ui/fonts';
 import { iconFonts } from '../ui/iconFonts';
 
@@ -21,15 +22,17 @@ export const STARTUP_PICTURES: number[] = [
  * Fonts registered at start under the family keys that every text style names (the typeface
  * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the icon
  * fonts (the Ionicons and Feather subsets) under their own keys; TrueType on the phones, WOFF2
- * on the web (src/ui/fontFiles.ts).
+ * on the web (src/ui/fontFiles.ts), there shown with `font-display: swap` (src/ui/fontSource.web.ts).
  */
-export const STARTUP_FONTS: Record<string, Font.FontSource> = {
-  [Fonts.light]: fontFiles.interLight,
-  [Fonts.regular]: fontFiles.interRegular,
-  [Fonts.medium]: fontFiles.interMedium,
-  [Fonts.bold]: fontFiles.interBold,
-  ...iconFonts,
-};
+export const STARTUP_FONTS: Record<string, Font.FontSource> = Object.fromEntries(
+  Object.entries({
+    [Fonts.light]: fontFiles.interLight,
+    [Fonts.regular]: fontFiles.interRegular,
+    [Fonts.medium]: fontFiles.interMedium,
+    [Fonts.bold]: fontFiles.interBold,
+    ...iconFonts,
+  }).map(([family, file]) => [family, fontSource(file)]),
+);
 
 export interface AssetLoaders {
   pictures: () => Promise<unknown>;

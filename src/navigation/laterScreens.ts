@@ -22,3 +22,11 @@ export { default as RequestMortgageScreen } from '../screens/requests/RequestMor
 export { default as ScheduleTourScreen } from '../screens/requests/ScheduleTourScreen';
 export { default as SuccessScreen } from '../screens/requests/SuccessScreen';
 export { default as WishListScreen } from '../screens/requests/WishListScreen';
+
+// Parts of Home that its first showing does not draw (the filter sheet, the search results)
+// and the market list for large text, which measures its rows: in the same bundle, so that
+// React Native's windowed list and modal, which only these use, are not part of the start.
+export { default as BottomSheetModal } from '../screens/discovery/BottomSheetModal';
+export { default as FilterSheet } from '../screens/discovery/FilterSheet';
+export { default as SearchResultsView } from '../screens/discovery/SearchResultsView';
+export { default as WindowedMarketList } from '../screens/discovery/WindowedMarketList';

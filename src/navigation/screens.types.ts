@@ -12,4 +12,9 @@ type PropsOf<Screen> = Screen extends (props: infer P) => unknown
  * What `screens` offers on every platform: each later screen by its name, taking the same
  * props (on the phones the screen itself, on the web one that loads its bundle first).
  */
-export type ScreensModule = { [Name in keyof Later]: ComponentType<PropsOf<Later[Name]>> };
+export type ScreensModule = {
+  // The bundle holds some parts of screens too (Home's filter sheet and results): not screens.
+  [Name in keyof Later as Name extends `${string}Screen` ? Name : never]: ComponentType<
+    PropsOf<Later[Name]>
+  >;
+};

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from './actionTypes';
 import { authenticationReducer, initialAuthenticationState } from './authenticationReducer';
+import { DATA_SAVER_CHANGED } from './deviceSettings';
 import { homeReducer, initialHomeState, nextMarketPage, type HomeState } from './homeReducer';
 import { rootReducer } from './rootReducer';
 
@@ -233,6 +234,7 @@ describe('root reducer', () => {
       'recentlyViewed',
       'savedSearches',
       'buyerFees',
+      'deviceSettings',
       'notebook',
     ]);
     expect(state.authentication).toEqual(initialAuthenticationState);
@@ -242,12 +244,26 @@ describe('root reducer', () => {
     expect(state.recentlyViewed).toEqual({ properties: [], ...guestOwned });
     expect(state.savedSearches).toEqual({ searches: [], ...guestOwned });
     expect(state.buyerFees).toEqual({ byKind: {} });
+    expect(state.deviceSettings).toEqual({ dataSaver: false });
     expect(state.notebook).toEqual({
       entries: {},
       requests: [],
       accountOwner: 'guest',
       otherAccounts: {},
     });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['yes', false],
+  ])('the data saver set to %j is %j', (on, kept) => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    const next = rootReducer(state, { type: DATA_SAVER_CHANGED, on });
+    expect(next.deviceSettings.dataSaver).toBe(kept);
+    expect(rootReducer(next, { type: DATA_SAVER_CHANGED, on }).deviceSettings).toBe(
+      next.deviceSettings,
+    );
   });
 
   it('starting afresh puts every slice back to its initial value', () => {

@@ -4,6 +4,7 @@
 import { GUEST_ACCOUNT, accountChanged, accountKeyOf } from './accountScope';
 import type { AuthenticationState } from './authenticationReducer';
 import { restoredBuyerFees } from './buyerFeesReducer';
+import { restoredDeviceSettings } from './deviceSettings';
 import type { HomeState } from './homeReducer';
 import type { SavedSearch, SearchFilters } from './models';
 import { RECENTLY_VIEWED_LIMIT, type RecentlyViewedState } from './recentlyViewedReducer';
@@ -189,6 +190,12 @@ export const sliceChecks: { [N in SliceName]: SliceCheck<N> } = {
     if (!isRecord(value)) return undefined;
     work.visited += 1;
     return restoredBuyerFees(value);
+  },
+  // A setting of the device, not of an account: a value that does not fit takes its default.
+  deviceSettings: (value, work) => {
+    if (!isRecord(value)) return undefined;
+    work.visited += 1;
+    return restoredDeviceSettings(value);
   },
 };
 

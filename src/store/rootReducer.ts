@@ -5,6 +5,7 @@ import * as T from './actionTypes';
 import { buyerFeesReducer } from './buyerFeesReducer';
 import { toastReducer } from './toastReducer';
 import { authenticationReducer } from './authenticationReducer';
+import { deviceSettingsReducer } from './deviceSettings';
 import { homeReducer } from './homeReducer';
 import { notebookReducer } from './notebookReducer';
 import { initialRecentlyViewedState, recentlyViewedReducer } from './recentlyViewedReducer';
@@ -18,6 +19,7 @@ const slices = combineReducers({
   recentlyViewed: accountScoped(recentlyViewedReducer, initialRecentlyViewedState),
   savedSearches: accountScoped(savedSearchesReducer, initialSavedSearchesState),
   buyerFees: buyerFeesReducer,
+  deviceSettings: deviceSettingsReducer,
   notebook: notebookReducer,
 });
 

@@ -1,5 +1,5 @@
 import { currencySymbols } from './currencySymbols';
-import { getImageCdnOrigin } from './imageCdn';
+import { getImageCdnOrigin, LIST_PICTURE_WIDTH } from './imageCdn';
 
 /**
  * Amount, currency and picture-address helpers shared by every screen. Amounts arrive as
@@ -110,7 +110,7 @@ export function lookupCurrencySymbol(code: unknown): string {
   return Object.prototype.hasOwnProperty.call(currencySymbols, key) ? currencySymbols[key] : '';
 }
 
-/** The address of a property picture on the image CDN, asked for at a width of 600 pixels. */
-export function propertyImageUrl(imgPath: string): string {
-  return `${getImageCdnOrigin()}/lunavo_global/width/600/${imgPath}`;
+/** The address of a property picture on the image CDN, asked for at `width` pixels (600). */
+export function propertyImageUrl(imgPath: string, width = LIST_PICTURE_WIDTH): string {
+  return `${getImageCdnOrigin()}/lunavo_global/width/${Math.round(width)}/${imgPath}`;
 }

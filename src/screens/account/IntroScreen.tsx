@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { Fragment, useRef, useState, type ComponentRef } from 'react';
 import {
-  FlatList,
+  ScrollView,
   Image,
   StyleSheet,
   Text,
@@ -52,11 +52,11 @@ export default function IntroScreen() {
     setActivePaginationIndex((current) => (current === index ? current : index));
   };
 
-  const slider = useRef<FlatList<IntroSlide>>(null);
+  const slider = useRef<ComponentRef<typeof ScrollView>>(null);
   const step = (delta: -1 | 1) => {
     const next = Math.min(introSlides.length - 1, Math.max(0, activePaginationIndex + delta));
     if (next === activePaginationIndex) return;
-    slider.current?.scrollToOffset({ offset: next * width, animated: true });
+    slider.current?.scrollTo({ x: next * width, animated: true });
     setActivePaginationIndex(next);
   };
 
@@ -75,7 +75,10 @@ export default function IntroScreen() {
   const renderSlide = ({ item }: { item: IntroSlide }) => (
     <View style={[styles.slide, { width }]}>
       {item.image ? (
-        <Image source={item.image} style={styles.homePicture} resizeMode="contain" />
+        // The square picture in the middle of its 198 x 202 place, at its own aspect ratio.
+        <View style={styles.homePictureBox}>
+          <Image source={item.image} style={styles.homePicture} resizeMode="contain" />
+        </View>
       ) : (
         <IntroIllustration
           width={verticalScale(ILLUSTRATION_WIDTH, height)}
@@ -93,20 +96,21 @@ export default function IntroScreen() {
     <SignInBackground>
       <StatusBar style="light" />
       <PagerSteps {...steps} />
-      <FlatList
+      {/* Two slides, each a screen wide: a paging scroll view holds them (no windowed list). */}
+      <ScrollView
         ref={slider}
         testID="intro-slider"
         {...pagerProps}
-        data={introSlides}
-        keyExtractor={(slide) => slide.key}
-        renderItem={renderSlide}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {introSlides.map((slide) => (
+          <Fragment key={slide.key}>{renderSlide({ item: slide })}</Fragment>
+        ))}
+      </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 24 }]}>
         <PageDots count={introSlides.length} active={activePaginationIndex} actions={stepActions} />
         <ButtonWithBackgroundBottom
@@ -134,7 +138,8 @@ export default function IntroScreen() {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', paddingTop: 120, paddingHorizontal: 20 },
-  homePicture: { width: 198, height: 202 },
+  homePictureBox: { width: 198, height: 202, alignItems: 'center', justifyContent: 'center' },
+  homePicture: { width: 198, height: 198 },
   title: {
     marginTop: 30,
     color: '#fff',

@@ -14,6 +14,7 @@ import { IonIcon } from '../../ui/Icon';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import AccountAvatar, { AVATAR_SIZE } from './AccountAvatar';
 import { accountMenu, guestMenu, type AccountMenuEntry } from './accountMenu';
+import DataSaverSetting from './DataSaverSetting';
 import { editProfileLabel } from './editProfileLabel';
 import { signOut } from './signOut';
 import { useSignedInOnce } from './useSignedInOnce';
@@ -75,6 +76,7 @@ export default function SettingsScreen({ navigation }: Props) {
       {userLoggedIn ? (
         <>
           <Menu entries={accountMenu} open={(route) => navigation.navigate(route)} />
+          <DataSaverSetting />
           <ButtonWithBackgroundBottom
             onPress={signOutNow}
             style={[styles.button, styles.secondary]}
@@ -87,6 +89,7 @@ export default function SettingsScreen({ navigation }: Props) {
       ) : (
         <>
           <Menu entries={guestMenu} open={(route) => navigation.navigate(route)} />
+          <DataSaverSetting />
           <ButtonWithBackgroundBottom
             onPress={() => NavigationService.navigate('Login')}
             style={[styles.button, styles.secondary]}

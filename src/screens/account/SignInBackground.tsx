@@ -10,7 +10,7 @@ export default function SignInBackground({ children }: { children: ReactNode }) 
       <Image
         source={signInBackground}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         accessibilityIgnoresInvertColors
       />
       {children}
@@ -19,6 +19,8 @@ export default function SignInBackground({ children }: { children: ReactNode }) 
 }
 
 const styles = StyleSheet.create({
+  // The screen's size, never the picture's own (a browser would otherwise draw it at its pixels).
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The dark fill shows only until the picture is drawn.
   screen: { flex: 1, backgroundColor: '#0b1f33' },
 });

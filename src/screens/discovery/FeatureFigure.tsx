@@ -7,14 +7,10 @@ import FeatureIcon from './FeatureIcon';
 
 const labels = { bed: 'Bedrooms', bath: 'Bathrooms', size: 'Size' } as const;
 
+export type FeatureFigureProps = { kind: keyof typeof labels; value: string };
+
 /** One icon and its figure (bedrooms, bathrooms or size), read out as "Bedrooms 3". */
-export default function FeatureFigure({
-  kind,
-  value,
-}: {
-  kind: keyof typeof labels;
-  value: string;
-}) {
+export default function FeatureFigure({ kind, value }: FeatureFigureProps) {
   return (
     <View
       style={styles.figure}

@@ -23,6 +23,8 @@ export type HomeHeaderProps = {
   onProfile: () => void;
   /** Opens the saved searches; offered in search mode, and on the market once there are some. */
   onSavedSearches?: () => void;
+  /** The title takes the reading focus once this is true (the first cards are drawn). */
+  titleFocusReady?: boolean;
   /** The sum of "N new" over the saved searches, shown as a badge on their control. */
   newMatches?: number;
   hasSavedSearches?: boolean;
@@ -32,7 +34,7 @@ const AVATAR = 40;
 
 /** The Home screen's row: back arrow or the user's picture, the title, the search glyph. */
 export default function HomeHeader(props: HomeHeaderProps) {
-  const titleFocus = useTitleFocusOnArrival();
+  const titleFocus = useTitleFocusOnArrival(props.titleFocusReady ?? true);
   const oneLine = useLineLimit(1);
   const { searchMode, userLoggedIn, profileImage } = props;
   const newMatches = props.newMatches ?? 0;

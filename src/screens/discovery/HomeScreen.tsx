@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   getAllActiveCountries,
@@ -25,12 +25,12 @@ import MissingCatalogues from '../loadState/MissingCatalogues';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
 import Colors from '../../ui/Colors';
-import BottomSheetModal from './BottomSheetModal';
 import { marketCardFields } from './cardFields';
 import { useEndReachedOnScroll } from './endOfList';
 import { readDeviceAddress } from './deviceAddress';
-import FilterSheet from './FilterSheet';
 import HomeHeader from './HomeHeader';
+import { BottomSheetModal, FilterSheet, SearchResultsView } from './homeTools';
+import MarketList from './MarketList';
 import MarketListFooter, { type MorePagesState } from './MarketListFooter';
 import { perRecord } from './perRecord';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
@@ -44,28 +44,18 @@ import {
   offeredSuburbs,
   type SearchFilterKey,
 } from './searchFilterRules';
-import SearchResultsView from './SearchResultsView';
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';
 import { MARKET_LIST_SIDE_PADDING, useMarketListHeader } from './useMarketListHeader';
 import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
+import { useAfterPaint } from '../../ui/useAfterPaint';
 
 type Navigation = HomeScreenProps<'Home'>['navigation'];
 type Route = HomeScreenProps<'Home'>['route'];
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
-
-/** Cards drawn at once with the list. */
-export const MARKET_FIRST_BATCH = 10;
-/**
- * Cards added per later batch (at most 15): a batch is one task of the page, and one card at a
- * time keeps each task short while the list scrolls (a card is a few dozen elements).
- */
-export const MARKET_LATER_BATCH = 1;
-/** Screens' worth of cards kept drawn: the one in view and three above and below it. */
-export const MARKET_WINDOW = 7;
 
 /** The next page loads when the view is within half a screen of the list's end. */
 const END_THRESHOLD = 0.5;
@@ -126,8 +116,10 @@ export default function HomeScreen() {
   }, [dispatch]);
   const marketLoad = useLoadState(loadMarket);
   const { track: trackMarket } = marketLoad;
+  // Whether a market load has ended (with nothing to show, the title need not wait longer).
+  const [marketSettled, setMarketSettled] = useState(false);
   const reloadMarket = useCallback(() => {
-    void trackMarket(loadMarket());
+    void trackMarket(loadMarket()).then(() => setMarketSettled(true));
   }, [loadMarket, trackMarket]);
 
   const signInCheck = useCallback(() => {
@@ -301,6 +293,61 @@ export default function HomeScreen() {
     rowHeight: ROW_HEIGHT,
   });
 
+  // Made again only when what the list shows changes: the other lists' answers (cities,
+  // countries, types, the wish list) render Home again, but never the market list.
+  const { failed: marketFailed, offline: marketOffline, retry: retryMarket } = marketLoad;
+  const marketList = useMemo(
+    () => (
+      <MarketList
+        testID="market-list"
+        data={properties}
+        renderItem={renderCard}
+        keyExtractor={marketKey}
+        fixedRows={fixedRows}
+        rowHeight={ROW_HEIGHT}
+        headerHeight={listHead.height}
+        refreshing={loading}
+        onRefresh={refreshMarket}
+        // The refresh control and the recently viewed strip scroll away with the cards.
+        ListHeaderComponent={listHead.header}
+        // Nothing to show after a failure: the message and "Try again" in place of the list.
+        ListEmptyComponent={
+          <LoadFailure
+            state={{ failed: marketFailed, offline: marketOffline, retry: retryMarket }}
+            held={false}
+            message="Couldn't load the listings. Please try again."
+          />
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        scrollEventThrottle={SCROLL_EVENTS_MS}
+        ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
+        contentContainerStyle={styles.list}
+      />
+    ),
+    [
+      fixedRows,
+      listHead.header,
+      listHead.height,
+      loadMore,
+      loading,
+      marketFailed,
+      marketOffline,
+      morePages,
+      onEndReached,
+      onScroll,
+      properties,
+      refreshMarket,
+      renderCard,
+      retryMarket,
+    ],
+  );
+  // The title takes the reading focus after the first cards' frame (or the failure's).
+  const listDrawn = useAfterPaint(
+    properties.length > 0 || marketFailed || marketOffline || marketSettled,
+  );
+
   const cities = useMemo(() => offeredCities(choices, storeCities), [choices, storeCities]);
   const suburbs = useMemo(() => offeredSuburbs(choices), [choices]);
 
@@ -316,6 +363,7 @@ export default function HomeScreen() {
         onSearch={() => setFilterModalVisible(true)}
         onProfile={() => navigation.navigate('EditProfile')}
         onSavedSearches={saved.openSavedSearches}
+        titleFocusReady={listDrawn}
         newMatches={newMatches}
         hasSavedSearches={savedSearches.length > 0}
       />
@@ -332,34 +380,7 @@ export default function HomeScreen() {
       ) : (
         <>
           <HeldListNote state={marketLoad} held={properties.length > 0} />
-          <FlatList
-            testID="market-list"
-            data={properties}
-            renderItem={renderCard}
-            keyExtractor={marketKey}
-            initialNumToRender={MARKET_FIRST_BATCH}
-            maxToRenderPerBatch={MARKET_LATER_BATCH}
-            windowSize={MARKET_WINDOW}
-            getItemLayout={fixedRows ? listHead.rowLayout : undefined}
-            refreshing={loading}
-            onRefresh={refreshMarket}
-            // The refresh control and the recently viewed strip scroll away with the cards.
-            ListHeaderComponent={listHead.header}
-            // Nothing to show after a failure: the message and "Try again" in place of the list.
-            ListEmptyComponent={
-              <LoadFailure
-                state={marketLoad}
-                held={false}
-                message="Couldn't load the listings. Please try again."
-              />
-            }
-            onEndReached={onEndReached}
-            onEndReachedThreshold={END_THRESHOLD}
-            onScroll={onScroll}
-            scrollEventThrottle={SCROLL_EVENTS_MS}
-            ListFooterComponent={<MarketListFooter state={morePages} onRetry={loadMore} />}
-            contentContainerStyle={styles.list}
-          />
+          {marketList}
         </>
       )}
       <BottomSheetModal

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import PlatformTouchable from '../../ui/PlatformTouchable';
-import { placeholderImage } from '../../ui/placeholderImage';
-import RemotePicture from '../../ui/RemotePicture';
 import { lineLimitAt, useTextScale } from '../../ui/textScale';
 import type { PropertyCardFields } from './cardFields';
+import CardPicture from './CardPicture';
 import FeatureFigure from './FeatureFigure';
 
 export const CARD_HEIGHT = 280;
@@ -46,50 +45,42 @@ function PropertyCard(props: PropertyCardProps) {
       onPress={props.onPress}
       style={[styles.card, scale > 1 ? styles.growingCard : null]}
     >
-      <View style={styles.pictureArea}>
-        <RemotePicture uri={props.imageUri} placeholder={placeholderImage} style={styles.picture} />
-      </View>
+      <CardPicture uri={props.imageUri} height={PICTURE_HEIGHT} />
       <View style={styles.titleRow}>
         <Text testID="card-title" numberOfLines={oneLine} style={styles.title}>
           {props.title}
         </Text>
         {typeTag !== '' ? (
-          <View style={styles.typeTag}>
-            <Text numberOfLines={oneLine} style={styles.typeText}>
-              {typeTag}
-            </Text>
-          </View>
+          <Text numberOfLines={oneLine} style={styles.typeTag}>
+            {typeTag}
+          </Text>
         ) : null}
       </View>
       <Text testID="card-price" numberOfLines={oneLine} style={styles.price}>
         {priceMain}
         {priceSuffix !== '' ? <Text style={styles.priceSuffix}>{priceSuffix}</Text> : null}
       </Text>
-      <View style={[styles.addressStrip, { top: PICTURE_HEIGHT - strip, minHeight: strip }]}>
-        <Text numberOfLines={oneLine} style={styles.address}>
-          {props.address}
-        </Text>
-      </View>
+      <Text
+        numberOfLines={oneLine}
+        style={[styles.addressStrip, { top: PICTURE_HEIGHT - strip, minHeight: strip }]}
+      >
+        {props.address}
+      </Text>
       <View style={styles.features}>
         {bedrooms !== '' ? <FeatureFigure kind="bed" value={bedrooms} /> : null}
         {bathrooms !== '' ? <FeatureFigure kind="bath" value={bathrooms} /> : null}
         {size !== '' ? <FeatureFigure kind="size" value={size} /> : null}
       </View>
       {props.newTag ? (
-        <View style={[styles.tag, styles.featuredTag, styles.newTag]} testID="new-tag">
-          <Text style={styles.tagText}>New</Text>
-        </View>
+        <Text
+          testID="new-tag"
+          style={[styles.tag, styles.newTag, featured ? styles.newTagBelowFeatured : null]}
+        >
+          New
+        </Text>
       ) : null}
-      {featured ? (
-        <View style={[styles.tag, styles.featuredTag]}>
-          <Text style={[styles.tagText, styles.featuredText]}>Featured</Text>
-        </View>
-      ) : null}
-      {kindTag !== '' ? (
-        <View style={[styles.tag, styles.kindTag]}>
-          <Text style={styles.tagText}>{kindTag}</Text>
-        </View>
-      ) : null}
+      {featured ? <Text style={[styles.tag, styles.featuredTag]}>Featured</Text> : null}
+      {kindTag !== '' ? <Text style={[styles.tag, styles.kindTag]}>{kindTag}</Text> : null}
     </PlatformTouchable>
   );
   if (props.heart === undefined) return card;
@@ -117,29 +108,36 @@ const styles = StyleSheet.create({
     borderColor: '#dedede',
   },
   growingCard: { height: 'auto' },
-  pictureArea: { height: PICTURE_HEIGHT, backgroundColor: '#eee' },
-  picture: { width: '100%', height: PICTURE_HEIGHT },
+  // Each tag and the address strip is one text with its own box (no view around it).
   tag: {
     position: 'absolute',
     top: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 3,
+    overflow: 'hidden',
+    fontSize: 12,
+    fontFamily: Fonts.medium,
+    color: Colors.white,
   },
-  featuredTag: { left: 10, backgroundColor: Colors.white },
-  featuredText: { color: Colors.tintColor },
-  newTag: { backgroundColor: '#B3261E' },
+  featuredTag: { left: 10, backgroundColor: Colors.white, color: Colors.tintColor },
+  newTag: { left: 10, backgroundColor: '#B3261E' },
+  // Under the "Featured" tag when the card carries both.
+  newTagBelowFeatured: { top: 36 },
   kindTag: { right: 10, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  tagText: { fontSize: 12, fontFamily: Fonts.medium, color: Colors.white },
   addressStrip: {
     position: 'absolute',
     left: 0,
     right: 0,
-    justifyContent: 'center',
     paddingHorizontal: 12,
+    // The one line in the middle of the strip's 50 points (16 above and below its 18).
+    paddingVertical: 16,
+    lineHeight: 18,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    fontSize: 13,
+    fontFamily: Fonts.regular,
+    color: Colors.white,
   },
-  address: { fontSize: 13, fontFamily: Fonts.regular, color: Colors.white },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,8 +153,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.darkBlue,
     maxWidth: 140,
+    fontSize: 11,
+    fontFamily: Fonts.regular,
+    color: Colors.darkBlue,
   },
-  typeText: { fontSize: 11, fontFamily: Fonts.regular, color: Colors.darkBlue },
   price: {
     paddingHorizontal: 12,
     paddingTop: 4,

@@ -5,8 +5,9 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getAllServiceProviderCategories } from '../../actions/loaders';
 import { apiRequest } from '../../api/apiRequest';
 import endpoints from '../../api/endpoints';
+import { takeEarly } from '../../api/earlyAnswers';
 import { failureText } from '../../api/failureText';
-import { isCancelled } from '../../api/requestError';
+import { isCancelled, RequestError } from '../../api/requestError';
 import { propertyPriceSaved, propertyPricesSeen } from '../../store/notebook/notebookActions';
 import { showToast } from '../../store/toastActions';
 import NavigationService from '../../navigation/NavigationService';
@@ -43,6 +44,7 @@ import ImageCarousel from './detail/ImageCarousel';
 import { leaveWithScreensAbove } from './detail/leaveWithScreensAbove';
 import MortgagePartners from './detail/MortgagePartners';
 import PhotoGallery from './gallery/PhotoGallery';
+import { usePictureWidths } from './usePictureWidths';
 import PaymentCalculator from './payment/PaymentCalculator';
 import CostSection from './costs/CostSection';
 import KeyFacts from './keyFacts/KeyFacts';
@@ -88,6 +90,7 @@ export default function PropertyDetailScreen() {
   const userId = useAppSelector((state) => state.authentication.id);
   const firstName = useAppSelector((state) => state.authentication.firstName);
   const banks = useAppSelector((state) => state.home.banks);
+  const pictureWidths = usePictureWidths();
   const [detail, setDetail] = useState<DetailedProperty>(() => emptyDetail(propertyId));
   // A shared link brings only the id: the loaded detail is what is remembered then.
   const [loadedDetail, setLoadedDetail] = useState<DetailedProperty | undefined>(undefined);
@@ -158,37 +161,46 @@ export default function PropertyDetailScreen() {
   const requestDetail = useCallback(
     (quiet = false) => {
       const signal = signalFor('detail');
-      apiRequest(endpoints.getThePropertyDetails(propertyId), 'get', { signal }).then(
-        (envelope) => {
-          setLoading(false);
-          if (envelope.status === 200) {
-            const loaded = asDetail(envelope.data, propertyId);
-            setDetail(loaded);
-            setLoadedDetail(loaded);
-            dispatch(propertyPricesSeen([loaded]));
-            setFailure(null);
-            reportDetail('loaded');
-            return;
-          }
-          reportDetail('skipped');
-          navigation.goBack();
-          dispatch(showToast(envelope.message, 'error'));
-        },
-        (reason: unknown) => {
-          if (isCancelled(reason)) return reportDetail('skipped');
-          setLoading(false);
-          const kind = detailFailureOf(reason);
-          setFailure(kind);
-          if (kind === 'gone') {
-            // Settled: a property that is not there is not asked for again, and says so on
-            // the screen alone.
-            reportDetail('loaded');
-            return;
-          }
-          reportDetail('failed');
-          if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
-        },
-      );
+      const url = endpoints.getThePropertyDetails(propertyId);
+      // A share link's answer may be on its way since the app started (earlyAnswers).
+      takeEarly(url)
+        .then((answer) => answer ?? apiRequest(url, 'get', { signal }))
+        .then((envelope) => {
+          // An early answer is not aborted with the screen: it is dropped as a request would be.
+          if (signal.aborted) throw new RequestError('cancelled', 'The screen has gone.');
+          return envelope;
+        })
+        .then(
+          (envelope) => {
+            setLoading(false);
+            if (envelope.status === 200) {
+              const loaded = asDetail(envelope.data, propertyId);
+              setDetail(loaded);
+              setLoadedDetail(loaded);
+              dispatch(propertyPricesSeen([loaded]));
+              setFailure(null);
+              reportDetail('loaded');
+              return;
+            }
+            reportDetail('skipped');
+            navigation.goBack();
+            dispatch(showToast(envelope.message, 'error'));
+          },
+          (reason: unknown) => {
+            if (isCancelled(reason)) return reportDetail('skipped');
+            setLoading(false);
+            const kind = detailFailureOf(reason);
+            setFailure(kind);
+            if (kind === 'gone') {
+              // Settled: a property that is not there is not asked for again, and says so on
+              // the screen alone.
+              reportDetail('loaded');
+              return;
+            }
+            reportDetail('failed');
+            if (!quiet) dispatch(showToast(failureText(reason, 'message'), 'error'));
+          },
+        );
       return signal;
     },
     [dispatch, navigation, propertyId, reportDetail, signalFor],
@@ -309,10 +321,14 @@ export default function PropertyDetailScreen() {
     NavigationService.navigate(name);
   };
 
-  const pictures = picturesOf(detail).map((picture) =>
-    typeof picture.imgPath === 'string' && picture.imgPath !== ''
-      ? propertyImageUrl(picture.imgPath)
-      : null,
+  const paths = picturesOf(detail).map((picture) =>
+    typeof picture.imgPath === 'string' && picture.imgPath !== '' ? picture.imgPath : null,
+  );
+  const pictures = paths.map((path) =>
+    path === null ? null : propertyImageUrl(path, pictureWidths.carousel),
+  );
+  const galleryPictures = paths.map((path) =>
+    path === null ? null : propertyImageUrl(path, pictureWidths.gallery),
   );
   const price = detailPrice(detail);
   const features =
@@ -485,7 +501,7 @@ export default function PropertyDetailScreen() {
       <LoaderText visible={addingToWishList} desciption="Adding to Wish List..." />
       <LoaderText visible={loading} desciption="Fetching Property Details..." />
       {galleryAt !== null ? (
-        <PhotoGallery pictures={pictures} openAt={galleryAt} onClose={closeGallery} />
+        <PhotoGallery pictures={galleryPictures} openAt={galleryAt} onClose={closeGallery} />
       ) : null}
     </View>
   );

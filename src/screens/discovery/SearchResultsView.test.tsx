@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Provider } from 'react-redux';
@@ -6,6 +7,11 @@ import type { DetailedProperty } from '../../store/models';
 import { createAppStore } from '../../store/store';
 import { CARD_GAP, CARD_HEIGHT } from './PropertyCard';
 import SearchResultsView, { FIRST_BATCH, resultCountText } from './SearchResultsView';
+
+/** The app's store around the view, as the app has it (the cards read the data saver). */
+function InStore({ children }: { children: ReactNode }) {
+  return <Provider store={createAppStore()}>{children}</Provider>;
+}
 
 const answer = (count: number): DetailedProperty[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -32,7 +38,9 @@ describe('search results', () => {
   it('draws a big answer in batches: the first cards at once, more as the list scrolls', async () => {
     const onOpen = jest.fn();
     const properties = answer(1000);
-    await render(<SearchResultsView properties={properties} loading={false} onOpen={onOpen} />);
+    await render(<SearchResultsView properties={properties} loading={false} onOpen={onOpen} />, {
+      wrapper: InStore,
+    });
     expect(screen.getByText('1000 Properties')).toBeTruthy();
     expect(labels()).toEqual(
       properties.slice(0, FIRST_BATCH).map((p) => `House ${p.id}, ${p.propertyPrice}`),
@@ -107,7 +115,9 @@ describe('search results', () => {
   it('keeps every key unique when an answer lists a property twice, and shows odd records', async () => {
     const twice = { id: 5, propertyName: 'twin', propertyPrice: 10 };
     const properties = [twice, twice, null as unknown as DetailedProperty];
-    await render(<SearchResultsView properties={properties} loading={false} onOpen={jest.fn()} />);
+    await render(<SearchResultsView properties={properties} loading={false} onOpen={jest.fn()} />, {
+      wrapper: InStore,
+    });
     expect(labels()).toEqual(['Twin, 10', 'Twin, 10', expect.any(String)]);
   });
 
@@ -115,7 +125,9 @@ describe('search results', () => {
     ['no answer yet', undefined],
     ['an answer that is not a list', 'oops' as unknown as DetailedProperty[]],
   ])('shows the empty text for %s', async (_case, properties) => {
-    await render(<SearchResultsView properties={properties} loading={false} onOpen={jest.fn()} />);
+    await render(<SearchResultsView properties={properties} loading={false} onOpen={jest.fn()} />, {
+      wrapper: InStore,
+    });
     expect(screen.getByText('No search results found')).toBeTruthy();
     expect(screen.queryByTestId('result-card')).toBeNull();
   });

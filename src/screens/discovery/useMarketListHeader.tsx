@@ -54,7 +54,7 @@ export function useMarketListHeader({
     [height, rowHeight],
   );
 
-  return { header, rowLayout };
+  return { header, rowLayout, height };
 }
 
 const styles = StyleSheet.create({

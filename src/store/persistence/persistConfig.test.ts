@@ -6,8 +6,10 @@ import type { Reducer } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { accountChanged } from '../accountScope';
 import * as T from '../actionTypes';
 import { setBuyerFee } from '../buyerFeesReducer';
+import { dataSaverChanged, selectDataSaver, shouldWaitForWifi } from '../deviceSettings';
 import { rootReducer, type RootState } from '../rootReducer';
 import { createAppStore } from '../store';
 import { createFileStorage } from './createFileStorage';
@@ -96,6 +98,7 @@ describe('the persisted file', () => {
       '_persist',
       'authentication',
       'buyerFees',
+      'deviceSettings',
       'home',
       'notebook',
       'recentlyViewed',
@@ -318,6 +321,44 @@ describe("the buyer's fee values", () => {
     expect(Object.getPrototypeOf(byKind.moveIn)).toBe(Object.prototype);
     expect(Object.getPrototypeOf(byKind.moveIn.nigeria)).toBe(Object.prototype);
   });
+});
+
+describe("the device's settings", () => {
+  test('the data saver stays on through a restart and a sign-in of another account', async () => {
+    const first = await startApp();
+    first.store.dispatch(dataSaverChanged(true));
+    useTheApp(first.store);
+    await flushed(first.persistor);
+    expect(JSON.parse(storedText()).deviceSettings).toEqual({ dataSaver: true });
+
+    const { store } = await startApp();
+    expect(selectDataSaver(store.getState())).toBe(true);
+    store.dispatch({ type: T.USER_LOGIN_SUCCESS, payload: { id: 8, firstName: 'Bo' } });
+    store.dispatch(accountChanged('user:8'));
+    expect(shouldWaitForWifi(store.getState())).toBe(true);
+  });
+
+  test.each([
+    ['a text', { dataSaver: 'yes' }],
+    ['a number', { dataSaver: 1 }],
+    ['nothing', {}],
+  ])(
+    'a stored data saver that is %s is dropped for off; the rest is restored',
+    async (_, stored) => {
+      mkdirSync(folder(), { recursive: true });
+      writeFileSync(
+        join(folder(), FILE),
+        JSON.stringify({
+          home: { ...initialState().home, properties: [property(1)] },
+          deviceSettings: { ...stored, leftOver: true },
+          _persist: { version: PERSIST_VERSION, rehydrated: true },
+        }),
+      );
+      const { store } = await startApp();
+      expect(store.getState().deviceSettings).toEqual({ dataSaver: false });
+      expect(store.getState().home.properties).toEqual([property(1)]);
+    },
+  );
 });
 
 describe('a restored home slice of the wrong shape', () => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import Colors from '../../../ui/Colors';
 import { IonIcon } from '../../../ui/Icon';
@@ -31,13 +31,13 @@ function SaveHeart({ saved, onPress, propertyName }: SaveHeartProps) {
       onPress={saved ? undefined : onPress}
       style={styles.target}
     >
-      <View style={styles.disc}>
-        <IonIcon
-          name={saved ? 'heart' : 'heart-outline'}
-          size={20}
-          color={saved ? Colors.darkBlue : Colors.greyText}
-        />
-      </View>
+      {/* The glyph draws its own disc: one element less on every card. */}
+      <IonIcon
+        name={saved ? 'heart' : 'heart-outline'}
+        size={20}
+        color={saved ? Colors.darkBlue : Colors.greyText}
+        style={styles.disc}
+      />
     </PlatformTouchable>
   );
 }
@@ -51,8 +51,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 34,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
 });

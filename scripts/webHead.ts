@@ -1,0 +1,65 @@
+/**
+ * What the exported page's head tells the browser before any script runs: the page's
+ * description (search results and shared links show it), early connections to the backend and
+ * the image CDN, and a preload of the app's first-screen chunk, which the entry bundle would
+ * otherwise only ask for once it has run.
+ */
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
+
+/** Where the export keeps its script chunks, as the page asks for them. */
+const CHUNKS = '_expo/static/js/web';
+
+/** The chunk that holds the app's root and first screen (`App-<hash>.js`). */
+const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+function originOf(value: string | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The head's added tags for an export whose chunks are `chunkNames`. */
+export function headTags(chunkNames: readonly string[], env: Record<string, string | undefined>) {
+  const tags = [`<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`];
+  const origins = new Set(
+    [env.EXPO_PUBLIC_API_ORIGIN, env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN]
+      .map(originOf)
+      .filter((origin): origin is string => origin !== null),
+  );
+  // The answers are read by fetch with CORS, the pictures without: one connection of each kind.
+  for (const origin of origins) {
+    tags.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
+    tags.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" />`);
+  }
+  for (const name of chunkNames.filter((chunk) => FIRST_SCREEN_CHUNK.test(chunk))) {
+    tags.push(`<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`);
+  }
+  return tags;
+}
+
+/** Writes the tags into the export's index.html, before the end of its head; once. */
+export function addHeadTags(dir: string, env: Record<string, string | undefined>): void {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('<meta name="description"')) return;
+  let chunks: string[] = [];
+  try {
+    chunks = readdirSync(join(dir, CHUNKS));
+  } catch {
+    // An export without chunks (a single bundle) has nothing to preload.
+  }
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error(`${file} has no </head> to add the page's head tags before`);
+  const tags = headTags(chunks, env).join('');
+  writeFileSync(file, `${html.slice(0, end)}${tags}${html.slice(end)}`);
+}

@@ -1,0 +1,35 @@
+import { Asset } from 'expo-asset';
+import type { CSSProperties, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { signInBackground } from './signInPicture';
+
+const COVER: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+const address =
+  typeof signInBackground === 'number' ? Asset.fromModule(signInBackground).uri : undefined;
+
+/**
+ * The sign-in background on the web: the page's own image element covering the screen at the
+ * screen's size, cropped rather than stretched (its own pixels are drawn for dense screens).
+ */
+export default function SignInBackground({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <img src={address} alt="" draggable={false} style={COVER} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The dark fill shows only until the picture is drawn.
+  screen: { flex: 1, backgroundColor: '#0b1f33' },
+});
