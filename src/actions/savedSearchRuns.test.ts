@@ -1,3 +1,4 @@
+import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
@@ -5,6 +6,7 @@ import { testBackendForFile } from '../../test/backend';
 import { SAVED_SEARCH_TASK } from './alerts/alertPlatform';
 import { defineSavedSearchAlertTask } from './alerts/savedSearchAlertTask';
 import * as T from '../store/actionTypes';
+import { dataSaverChanged } from '../store/deviceSettings';
 import type { SavedSearch } from '../store/models';
 import { createAppStore, type AppStore } from '../store/store';
 import { alertTitle, postSavedSearchAlerts, type SavedSearchAlert } from './savedSearchAlerts';
@@ -193,6 +195,31 @@ describe('the task as the system runs it', () => {
       content: { title: '1 new home for 3 beds · Lagos', data: { savedSearchId: search.id } },
       trigger: null,
     });
+  });
+
+  it.each([
+    ['on Wi-Fi', Network.NetworkStateType.WIFI, 1],
+    ['on a mobile network', Network.NetworkStateType.CELLULAR, 0],
+  ])('with the data saver on, checks %s (%s) and posts %d alerts', async (_, type, alerts) => {
+    const store = createAppStore();
+    const search = await saved(store, '3', true);
+    await backend.addProperty({ likeId: Number((search.seenIds ?? [])[0]), bedrooms: 3 });
+    store.dispatch(dataSaverChanged(true));
+    const network = jest
+      .spyOn(Network, 'getNetworkStateAsync')
+      .mockResolvedValue({ type, isConnected: true, isInternetReachable: true });
+    defineSavedSearchAlertTask(() => Promise.resolve(store));
+    const post = jest.mocked(Notifications.scheduleNotificationAsync);
+    post.mockClear();
+    const watch = watchSearches();
+    try {
+      await expect(taskOf(SAVED_SEARCH_TASK)?.({})).resolves.toBe(1); // Success
+      expect(post).toHaveBeenCalledTimes(alerts);
+      expect(watch.counts.sent).toBe(alerts);
+    } finally {
+      watch.restore();
+      network.mockRestore();
+    }
   });
 
   it('says it failed when the store cannot be had', async () => {
