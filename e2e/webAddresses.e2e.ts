@@ -64,19 +64,27 @@ describe('every screen has an address that a reload opens again', () => {
     await expectScreen('Home', '/');
   });
 
+  // [address piece, the detail's button, screen, a text field of the form]
   test.each([
-    ['tour', 'Schedule a tour', 'ScheduleTour'],
-    ['enquiry', 'Find Out More', 'BuyProperty'],
-    ['mortgage', 'Request Mortgage', 'RequestMortgage'],
-    ['service', 'Request a Service', 'ServiceProvider'],
+    ['tour', 'Schedule a tour', 'ScheduleTour', 'Enter a Comment (Optional)'],
+    ['enquiry', 'Find Out More', 'BuyProperty', 'Add comment'],
+    ['mortgage', 'Request Mortgage', 'RequestMortgage', 'Add comment'],
+    ['service', 'Request a Service', 'ServiceProvider', 'Enter a Comment (Optional)'],
   ])(
-    'a form has its address under its property (/%s); a reload opens the property',
-    async (piece, action, route) => {
+    'a form has its address under its property (/%s); a reload opens it empty, Back its property',
+    async (piece, action, route, field) => {
+      const form = `${PALMS}/${piece}`;
       await journey.open(PALMS);
       await expectScreen('PropertyDetail', PALMS);
       await button(action).click();
-      await expectScreen(route, `${PALMS}/${piece}`);
+      await expectScreen(route, form);
+      const typed = journey.page.getByLabel(field, { exact: true }).filter({ visible: true });
+      await typed.fill('Typed before the reload');
       await journey.page.reload({ waitUntil: 'load' });
+      await expectScreen(route, form);
+      await typed.waitFor({ timeout: WAIT_MS });
+      expect(await typed.inputValue()).toBe('');
+      await button('Back').click();
       await expectScreen('PropertyDetail', PALMS);
     },
   );

@@ -37,7 +37,7 @@ const screens: [RouteName, string, object | undefined, string, RouteName, object
     'HomeStack',
     { property: PALMS, userLoggedIn: true },
     '/property-list-detail/5/tour',
-    'PropertyDetail',
+    'ScheduleTour',
     { property: { id: 5 } },
   ],
   [
@@ -45,7 +45,7 @@ const screens: [RouteName, string, object | undefined, string, RouteName, object
     'HomeStack',
     { property: PALMS, userLoggedIn: false },
     '/property-list-detail/5/enquiry',
-    'PropertyDetail',
+    'BuyProperty',
     { property: { id: 5 } },
   ],
   [
@@ -53,7 +53,7 @@ const screens: [RouteName, string, object | undefined, string, RouteName, object
     'HomeStack',
     { property: PALMS, userLoggedIn: false },
     '/property-list-detail/5/mortgage',
-    'PropertyDetail',
+    'RequestMortgage',
     { property: { id: 5 } },
   ],
   [
@@ -61,7 +61,7 @@ const screens: [RouteName, string, object | undefined, string, RouteName, object
     'HomeStack',
     { property: PALMS, userLoggedIn: false },
     '/property-list-detail/5/service',
-    'PropertyDetail',
+    'ServiceProvider',
     { property: { id: 5 } },
   ],
   ['Success', 'HomeStack', { title: 'Congratulations!' }, '/request-sent', 'Home', undefined],
@@ -202,7 +202,7 @@ describe('the web addresses', () => {
     expect(isAppPath('/')).toBe(true);
   });
 
-  it('opens a property above the market and a form address at its property', () => {
+  it('opens a form address as the form, above the market, with the property id alone', () => {
     expect(stateOfPath('/property-list-detail/5/tour')).toEqual({
       index: 0,
       routes: [
@@ -217,7 +217,7 @@ describe('the web addresses', () => {
                   index: 1,
                   routes: [
                     { name: 'Home' },
-                    { name: 'PropertyDetail', params: { property: { id: 5 } } },
+                    { name: 'ScheduleTour', params: { property: { id: 5 } } },
                   ],
                 },
               },

@@ -36,18 +36,11 @@ export const webRoutes: Readonly<Record<string, WebRoute>> = {
     path: PROPERTY,
     title: (params) => propertyTitle(propertyOf(params)?.propertyName) || 'Property',
   },
-  ScheduleTour: { path: `${PROPERTY}/tour`, title: 'Schedule Tour', reloadsAs: 'PropertyDetail' },
-  BuyProperty: { path: `${PROPERTY}/enquiry`, title: 'Find Out More', reloadsAs: 'PropertyDetail' },
-  RequestMortgage: {
-    path: `${PROPERTY}/mortgage`,
-    title: 'Request Mortgage',
-    reloadsAs: 'PropertyDetail',
-  },
-  ServiceProvider: {
-    path: `${PROPERTY}/service`,
-    title: 'Request Service',
-    reloadsAs: 'PropertyDetail',
-  },
+  // A form's address opens it empty: it loads its property by id.
+  ScheduleTour: { path: `${PROPERTY}/tour`, title: 'Schedule Tour' },
+  BuyProperty: { path: `${PROPERTY}/enquiry`, title: 'Find Out More' },
+  RequestMortgage: { path: `${PROPERTY}/mortgage`, title: 'Request Mortgage' },
+  ServiceProvider: { path: `${PROPERTY}/service`, title: 'Request Service' },
   'HomeStack/Success': { path: 'request-sent', title: successTitle, reloadsAs: 'Home' },
   Diaspora: { path: 'inquiry', title: 'Make a Request or Inquiry' },
   Settings: { path: 'account', title: 'Account' },

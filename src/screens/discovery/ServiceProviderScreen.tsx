@@ -20,6 +20,8 @@ import RequestFormFrame from '../requests/forms/RequestFormFrame';
 import SubmitButton from '../requests/forms/SubmitButton';
 import { useContactForm } from '../requests/forms/useContactForm';
 import { usePropertyFormRoute } from '../requests/forms/usePropertyFormRoute';
+import FormPropertyGate from '../requests/forms/FormPropertyGate';
+import type { FormProperty } from '../requests/forms/useFormProperty';
 import { envelopeMessage, useRequestSubmission } from '../requests/forms/useRequestSubmission';
 import { navigateInArea } from './navigateInArea';
 import { refreshServiceRequests } from './refreshServiceRequests';
@@ -58,7 +60,15 @@ function serviceOptions(services: readonly ProviderService[]): ServiceOption[] {
 
 /** A request for a service around the property, from one of the providers' categories. */
 export default function ServiceProviderScreen() {
-  const { navigation, property, userLoggedIn } = usePropertyFormRoute<'ServiceProvider'>();
+  return (
+    <FormPropertyGate title="Request Service">
+      {(opened) => <ServiceProviderForm {...opened} />}
+    </FormPropertyGate>
+  );
+}
+
+function ServiceProviderForm({ property, userLoggedIn }: FormProperty) {
+  const { navigation, goBack } = usePropertyFormRoute<'ServiceProvider'>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authentication);
   const categories = useAppSelector((state) => state.home.serviceProviderCategories);
@@ -140,11 +150,7 @@ export default function ServiceProviderScreen() {
 
   const overlayText = fetchingServiceOptions ? 'Fetching Service Options...' : progressText;
   return (
-    <RequestFormFrame
-      title="Request Service"
-      onBack={() => navigation.goBack()}
-      progressText={overlayText}
-    >
+    <RequestFormFrame title="Request Service" onBack={goBack} progressText={overlayText}>
       <View style={styles.band}>
         <Text style={styles.bandTitle}>Service Request</Text>
         <Text numberOfLines={1} style={styles.bandCategory}>

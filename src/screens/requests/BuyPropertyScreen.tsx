@@ -17,6 +17,8 @@ import RequestFormFrame from './forms/RequestFormFrame';
 import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import FormPropertyGate from './forms/FormPropertyGate';
+import type { FormProperty } from './forms/useFormProperty';
 import { useRequestSubmission } from './forms/useRequestSubmission';
 import { textOrNothing } from './forms/sentRequestFields';
 import { requestSent } from '../../store/notebook/notebookActions';
@@ -25,7 +27,15 @@ export const MISSING_MESSAGE_TEXT = 'Please leave a message';
 
 /** The purchase enquiry: the buyer leaves a message and agents get back to them. */
 export default function BuyPropertyScreen() {
-  const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'BuyProperty'>();
+  return (
+    <FormPropertyGate title="Find Out More">
+      {(opened) => <BuyPropertyForm {...opened} />}
+    </FormPropertyGate>
+  );
+}
+
+function BuyPropertyForm({ property, userLoggedIn }: FormProperty) {
+  const { navigation, routeKey, goBack } = usePropertyFormRoute<'BuyProperty'>();
   const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('leadTypes', 'leadSources');
@@ -70,11 +80,7 @@ export default function BuyPropertyScreen() {
   };
 
   return (
-    <RequestFormFrame
-      title="Find Out More"
-      onBack={() => navigation.goBack()}
-      progressText={progressText}
-    >
+    <RequestFormFrame title="Find Out More" onBack={goBack} progressText={progressText}>
       <PropertyStrip property={property} />
       <Text style={formTheme.paragraph}>
         Thanks for your interest in buying a property. Leave a message or instructions and our

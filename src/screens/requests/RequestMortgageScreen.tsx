@@ -19,6 +19,8 @@ import RequestFormFrame from './forms/RequestFormFrame';
 import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import FormPropertyGate from './forms/FormPropertyGate';
+import type { FormProperty } from './forms/useFormProperty';
 import { useRequestSubmission } from './forms/useRequestSubmission';
 import { textOrNothing } from './forms/sentRequestFields';
 import { requestSent } from '../../store/notebook/notebookActions';
@@ -52,8 +54,15 @@ function bankOptions(banks: readonly Bank[]): BankOption[] {
 
 /** A buyer asks one of the partner banks for a mortgage on the property. */
 export default function RequestMortgageScreen() {
-  const { navigation, routeKey, property, userLoggedIn } =
-    usePropertyFormRoute<'RequestMortgage'>();
+  return (
+    <FormPropertyGate title="Request Mortgage">
+      {(opened) => <RequestMortgageForm {...opened} />}
+    </FormPropertyGate>
+  );
+}
+
+function RequestMortgageForm({ property, userLoggedIn }: FormProperty) {
+  const { navigation, routeKey, goBack } = usePropertyFormRoute<'RequestMortgage'>();
   const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('banks', 'leadTypes', 'leadSources');
@@ -104,11 +113,7 @@ export default function RequestMortgageScreen() {
   };
 
   return (
-    <RequestFormFrame
-      title="Request Mortgage"
-      onBack={() => navigation.goBack()}
-      progressText={progressText}
-    >
+    <RequestFormFrame title="Request Mortgage" onBack={goBack} progressText={progressText}>
       <PropertyStrip property={property} />
       <PaymentCalculator property={property} />
       {AUTHORISATION_PARAGRAPHS.map((paragraph) => (

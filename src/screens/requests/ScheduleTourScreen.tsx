@@ -18,6 +18,8 @@ import RequestFormFrame from './forms/RequestFormFrame';
 import SubmitButton from './forms/SubmitButton';
 import { useContactForm } from './forms/useContactForm';
 import { usePropertyFormRoute } from './forms/usePropertyFormRoute';
+import FormPropertyGate from './forms/FormPropertyGate';
+import type { FormProperty } from './forms/useFormProperty';
 import { useRequestSubmission } from './forms/useRequestSubmission';
 import { textOrNothing } from './forms/sentRequestFields';
 
@@ -25,7 +27,15 @@ export const MISSING_DATE_MESSAGE = 'Please select a date to continue';
 
 /** A buyer asks to visit the property at a date and time of their choosing. */
 export default function ScheduleTourScreen() {
-  const { navigation, routeKey, property, userLoggedIn } = usePropertyFormRoute<'ScheduleTour'>();
+  return (
+    <FormPropertyGate title="Schedule Tour">
+      {(opened) => <ScheduleTourForm {...opened} />}
+    </FormPropertyGate>
+  );
+}
+
+function ScheduleTourForm({ property, userLoggedIn }: FormProperty) {
+  const { navigation, routeKey, goBack } = usePropertyFormRoute<'ScheduleTour'>();
   const dispatch = useAppDispatch();
   const home = useAppSelector((state) => state.home);
   useCatalogueLists('leadTypes', 'leadSources');
@@ -74,11 +84,7 @@ export default function ScheduleTourScreen() {
   };
 
   return (
-    <RequestFormFrame
-      title="Schedule Tour"
-      onBack={() => navigation.goBack()}
-      progressText={progressText}
-    >
+    <RequestFormFrame title="Schedule Tour" onBack={goBack} progressText={progressText}>
       <PropertyStrip property={property} />
       {form.showContactFields ? (
         <ContactFields values={form.values} errors={form.errors} onChange={form.setField} />
