@@ -21,6 +21,7 @@ import {
   type CostKind,
   type FeeOf,
 } from './costEstimate';
+import { sectionBoxStyles } from '../detail/sectionBoxStyles';
 import FeeField from './FeeField';
 import { useFeeFields } from './useFeeFields';
 
@@ -120,15 +121,8 @@ function CostEstimateBox<K extends CostKind>({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 22,
-    padding: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#d8d8d8',
-    backgroundColor: Colors.white,
-  },
-  heading: { fontSize: 17, fontFamily: Fonts.medium, color: Colors.greyText },
+  box: sectionBoxStyles.box,
+  heading: sectionBoxStyles.heading,
   priceRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

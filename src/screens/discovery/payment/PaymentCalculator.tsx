@@ -5,6 +5,7 @@ import type { PropertyRecord } from '../../../store/models';
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import { formatAmount, lookupCurrencySymbol } from '../../../ui/format';
+import { sectionBoxStyles } from '../detail/sectionBoxStyles';
 import { readablePrice } from '../sort/sortResults';
 import {
   estimatePayment,
@@ -90,15 +91,8 @@ export default function PaymentCalculator({ property }: PaymentCalculatorProps) 
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginTop: 22,
-    padding: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#d8d8d8',
-    backgroundColor: Colors.white,
-  },
-  heading: { fontSize: 17, fontFamily: Fonts.medium, color: Colors.greyText },
+  box: sectionBoxStyles.box,
+  heading: sectionBoxStyles.heading,
   fields: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
   field: { width: '50%', minWidth: 140, flexGrow: 1, paddingHorizontal: 6, marginTop: 12 },
   label: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText },
