@@ -155,6 +155,50 @@ describe("the browser's Back and Forward", () => {
     await expectScreen('Home', '/');
   });
 
+  test('move across market, search results and a result as the header back does', async () => {
+    await journey.seedSignedInBuyer();
+    await journey.open('/');
+    await expectScreen('Home', '/');
+    await button('Search filters').click();
+    await button('Nigeria').click();
+    await button('Lagos').click();
+    await button('4 Bedroom').click();
+    await button('Done').click();
+    const results = journey.page.getByTestId('result-card').filter({ visible: true });
+    await results.first().waitFor({ timeout: WAIT_MS });
+    await waitForPath('/search');
+    const searched = journey.page.url();
+    await results.first().click();
+    await journey.waitForRoute('PropertyDetail');
+
+    await journey.page.goBack();
+    await results.first().waitFor({ timeout: WAIT_MS });
+    expect(journey.page.url()).toBe(searched);
+    await waitForTitle('Search Results · Lunavo');
+    await journey.page.goBack();
+    await expectScreen('Home', '/');
+    await waitForTitle('Market Place · Lunavo');
+    await journey.page.goForward();
+    await results.first().waitFor({ timeout: WAIT_MS });
+    expect(journey.page.url()).toBe(searched);
+    // The results' filters are the sheet's choices again.
+    await button('Search filters').click();
+    await expect(
+      eventually(
+        () => button('4 Bedroom').getAttribute('aria-pressed'),
+        (selected) => selected === 'true',
+      ),
+    ).resolves.toBe('true');
+    await button('Close filters').click();
+
+    // The header's back is the same step back, and Forward returns to the results.
+    await button('Back').click();
+    await expectScreen('Home', '/');
+    await journey.page.goForward();
+    await results.first().waitFor({ timeout: WAIT_MS });
+    expect(journey.page.url()).toBe(searched);
+  });
+
   test('a share link, reloaded, goes back to the market; Back from there leaves the app', async () => {
     await journey.open('about:blank');
     await journey.open(PALMS);

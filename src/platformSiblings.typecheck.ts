@@ -280,3 +280,7 @@ export type navigation_appLinks_web = Offers<
 >;
 export type app_appUpdates_base = Offers<typeof import('./app/appUpdates'), AppUpdatesModule>;
 export type app_appUpdates_web = Offers<typeof import('./app/appUpdates.web'), AppUpdatesModule>;
+export type screens_discovery_searchEntry_web = Offers<
+  typeof import('./screens/discovery/searchEntry.web'),
+  typeof import('./screens/discovery/searchEntry')
+>;

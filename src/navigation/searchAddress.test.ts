@@ -19,18 +19,19 @@ describe("a search's address", () => {
       locationId: 161,
       suburbId: 7,
       typeId: 4,
-      bed: 3,
-      minPrice: 100,
-      maxPrice: 900,
+      bed: '3',
+      minPrice: '100',
+      maxPrice: '900',
       developerId: 12,
     };
     expect(filtersOfQuery(searchQuery(filters))).toEqual(filters);
   });
 
   it.each([
-    ['?bed=3&utm=mail', { bed: 3 }],
-    ['bed=3&bed=4', { bed: 3 }],
-    ['bed=%33', { bed: 3 }],
+    ['?bed=3&utm=mail', { bed: '3' }],
+    ['bed=3&bed=4', { bed: '3' }],
+    ['bed=%33', { bed: '3' }],
+    ['countryId=161&minPrice=0500', { countryId: 161, minPrice: '0500' }],
     ['bed=1e9&minPrice=-1&maxPrice=0x10', {}],
     [`bed=${'9'.repeat(16)}`, {}],
     [`bed=1&${'x'.repeat(3000)}`, {}],

@@ -33,13 +33,19 @@ export function searchQuery(filters: SearchFilters | undefined): string {
   return query.toString();
 }
 
-/** The filters a query names (with or without its "?"); those it does not name stay unset. */
+/** The filters the filter sheet holds as typed or picked text; the others are catalogue ids. */
+const TEXT_FILTERS: ReadonlySet<keyof SearchFilters> = new Set(['bed', 'minPrice', 'maxPrice']);
+
+/**
+ * The filters a query names (with or without its "?"), each as the filter sheet holds it, so
+ * that its chips and fields show them chosen; those it does not name stay unset.
+ */
 export function filtersOfQuery(query: string): SearchFilters {
   const params = new URLSearchParams(query.length > 2048 ? '' : query);
   const filters: SearchFilters = {};
   for (const key of SEARCH_FILTER_KEYS) {
     const text = valueText(params.get(key));
-    if (text !== null) filters[key] = Number(text);
+    if (text !== null) filters[key] = TEXT_FILTERS.has(key) ? text : Number(text);
   }
   return filters;
 }

@@ -23,7 +23,13 @@ import { HeldListNote, LoadFailure } from '../loadState/LoadFailure';
 import { useLoadState } from '../loadState/useLoadState';
 import MissingCatalogues from '../loadState/MissingCatalogues';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { DetailedProperty, Id, MarketProperty, SearchFilters } from '../../store/models';
+import type {
+  DetailedProperty,
+  Id,
+  MarketProperty,
+  SavedSearch,
+  SearchFilters,
+} from '../../store/models';
 import Colors from '../../ui/Colors';
 import { marketCardFields } from './cardFields';
 import { useEndReachedOnScroll } from './endOfList';
@@ -47,6 +53,7 @@ import {
 import { useSaveFromList } from './shortlist/useSaveFromList';
 import { isSignedIn, readStoredToken } from './signInCheck';
 import { useCardRenderer } from './useCardRenderer';
+import { useResultsEntry } from './useResultsEntry';
 import { MARKET_LIST_SIDE_PADDING, useMarketListHeader } from './useMarketListHeader';
 import { useScreenRequests } from '../useScreenRequests';
 import { useTextScale } from '../../ui/textScale';
@@ -82,6 +89,10 @@ export default function HomeScreen() {
   const route = useRoute<Route>();
   // The search on show, as its address's query (a reload of a search's address has it).
   const searchParam = route.params?.search;
+  const resultsEntry = useResultsEntry(navigation, route.key, searchParam);
+  const { overMarket, pushesResults, openResults, resultsAbove } = resultsEntry;
+  // Opened for a saved search (its alert, the account tab, the market handing it over).
+  const savedSearchId = route.params?.savedSearchId;
   // Cards in large text grow to their texts: the list then measures them.
   const fixedRows = useTextScale() === 1;
   const dispatch = useAppDispatch();
@@ -97,7 +108,7 @@ export default function HomeScreen() {
   const savedSearches = useSavedSearchList();
   const newMatches = useMemo(() => newMatchCount(savedSearches), [savedSearches]);
   const [userLoggedIn, setUserLoggedIn] = useState(false);
-  const [showSearchModal, setShowSearchModal] = useState(false);
+  const [showSearchModal, setShowSearchModal] = useState(searchParam !== undefined);
   const [filterModalVisible, setFilterModalVisible] = useState(false);
   const [choices, setChoices] = useState(initialFilterChoices);
   const [morePages, setMorePages] = useState<MorePagesState>('idle');
@@ -142,10 +153,12 @@ export default function HomeScreen() {
     dispatch(getAllPropertyTypes());
   }, [dispatch, store]);
 
-  // First showing: the address, then the market list, then the other lists.
+  // First showing: the address, then the market list, then the other lists. Results above
+  // the market leave those to it.
   useEffect(() => {
     const signal = signalFor('first-showing');
     void signInCheck();
+    if (overMarket) return;
     readDeviceAddress().then(
       (address) => {
         if (signal.aborted) return;
@@ -158,7 +171,7 @@ export default function HomeScreen() {
         // Without an address nothing loads now; the next change of focus loads.
       },
     );
-  }, [dispatch, refreshData, reloadMarket, signInCheck, signalFor]);
+  }, [dispatch, overMarket, refreshData, reloadMarket, signInCheck, signalFor]);
 
   // Focus changes: leaving reloads the market list too; coming back only the other lists.
   useEffect(() => {
@@ -167,7 +180,8 @@ export default function HomeScreen() {
       hasLeft = true;
       void signInCheck();
       refreshData();
-      reloadMarket();
+      // Results opened above the market: the market is still the one on record.
+      if (!resultsAbove()) reloadMarket();
     });
     const offFocus = navigation.addListener('focus', () => {
       if (!hasLeft) return; // the first showing is handled above
@@ -178,7 +192,7 @@ export default function HomeScreen() {
       offBlur();
       offFocus();
     };
-  }, [navigation, refreshData, reloadMarket, signInCheck]);
+  }, [navigation, refreshData, reloadMarket, resultsAbove, signInCheck]);
 
   const setSearchFilter = useCallback(
     (key: SearchFilterKey, value: Id) => {
@@ -207,8 +221,9 @@ export default function HomeScreen() {
     [navigation, store],
   );
 
-  // Opened at a search's address: the search runs again, its filters chosen.
-  const openedSearch = useRef(searchParam);
+  // Opened at a search's address: the search runs again, its filters chosen (a saved
+  // search runs itself, below).
+  const openedSearch = useRef(savedSearchId === undefined ? searchParam : undefined);
   useEffect(() => {
     const query = openedSearch.current;
     if (query === undefined) return;
@@ -223,22 +238,40 @@ export default function HomeScreen() {
     () => ({ countries, cities: storeCities, propertyTypes }),
     [countries, storeCities, propertyTypes],
   );
-  const saved = useSavedSearches({ filters: choices.filters, catalogue, showResultsOf });
+  const runElsewhere = useCallback(
+    (search: SavedSearch) => openResults(searchQuery(search.filters), search.id),
+    [openResults],
+  );
+  const saved = useSavedSearches({
+    filters: choices.filters,
+    catalogue,
+    showResultsOf,
+    runElsewhere: pushesResults ? runElsewhere : undefined,
+  });
   const { forgetNew } = saved;
 
   const showSearch = useCallback(() => {
     setFilterModalVisible(false);
+    if (pushesResults) {
+      forgetNew();
+      openResults(searchQuery(choices.filters));
+      return;
+    }
     setShowSearchModal(true);
     searched.current = choices.filters;
     forgetNew();
     navigation.setParams({ search: searchQuery(choices.filters) || undefined });
     void trackSearch(loadSearch());
-  }, [choices.filters, forgetNew, loadSearch, navigation, trackSearch]);
+  }, [choices.filters, forgetNew, loadSearch, navigation, openResults, pushesResults, trackSearch]);
 
   const hideSearch = useCallback(() => {
+    if (overMarket) {
+      navigation.goBack();
+      return;
+    }
     setShowSearchModal(false);
     navigation.setParams({ search: undefined });
-  }, [navigation]);
+  }, [navigation, overMarket]);
   const closeFilters = useCallback(() => setFilterModalVisible(false), []);
 
   // Pull to refresh also runs the saved searches (within their run limits), as the start does.
@@ -247,8 +280,7 @@ export default function HomeScreen() {
     void dispatch(runSavedSearchesBySchedule());
   }, [dispatch, reloadMarket]);
 
-  // Opened for a saved search (its alert, the account tab): its results, once per opening.
-  const savedSearchId = route.params?.savedSearchId;
+  // Opened for a saved search: its results, once per opening.
   const { runById } = saved;
   useEffect(() => {
     if (savedSearchId === undefined) return;

@@ -19,13 +19,20 @@ export type SavedSearchesOptions = {
   catalogue: SearchCatalogue;
   /** Shows the results of a saved search with its filters chosen, as "Done" shows them. */
   showResultsOf: (filters: SearchFilters) => void;
+  /** Hands a saved search to another screen that shows and runs it, in place of this one. */
+  runElsewhere?: (search: SavedSearch) => void;
 };
 
 /**
  * Saved searches on the Home screen: "Save this search" for the filter sheet, the opener of
  * "Saved searches" for the header, and that sheet, whose tap runs a search.
  */
-export function useSavedSearches({ filters, catalogue, showResultsOf }: SavedSearchesOptions) {
+export function useSavedSearches({
+  filters,
+  catalogue,
+  showResultsOf,
+  runElsewhere,
+}: SavedSearchesOptions) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [visible, setVisible] = useState(false);
@@ -49,12 +56,16 @@ export function useSavedSearches({ filters, catalogue, showResultsOf }: SavedSea
     (search: SavedSearch) => {
       setVisible(false);
       setNewIds(NO_IDS);
+      if (runElsewhere) {
+        runElsewhere(search);
+        return;
+      }
       showResultsOf(search.filters);
       void dispatch(runSavedSearch(search)).then((fresh) => {
         if (fresh.length > 0) setNewIds(new Set(fresh));
       });
     },
-    [dispatch, showResultsOf],
+    [dispatch, runElsewhere, showResultsOf],
   );
 
   /** Runs the saved search of this id, when there still is one. */
