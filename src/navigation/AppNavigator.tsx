@@ -13,7 +13,6 @@ import { StyleSheet } from 'react-native';
 
 import IntroScreen from '../screens/account/IntroScreen';
 import HomeScreen from '../screens/discovery/HomeScreen';
-import ServiceRequestsScreen from '../screens/discovery/ServiceRequestsScreen';
 import { useAppDispatch } from '../store/hooks';
 import { hideToast } from '../store/toastActions';
 import Colors from '../ui/Colors';
@@ -45,6 +44,7 @@ import {
   RequestMortgageScreen,
   ResetPasswordScreen,
   ScheduleTourScreen,
+  ServiceRequestsScreen,
   ServiceProviderScreen,
   SettingsScreen,
   SignupScreen,

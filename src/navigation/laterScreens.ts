@@ -1,8 +1,6 @@
 /**
  * The screens that no start of the app shows first. On the web their code is a bundle of its
  * own, loaded after the first screen (see screens.web.ts); elsewhere it is part of the app.
- * ServiceRequestsScreen is not among them although no start shows it: it loads its list on
- * its first focus event, which a screen whose code arrives after the move would miss.
  */
 export { default as EditProfileScreen } from '../screens/account/EditProfileScreen';
 export { default as ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
@@ -16,6 +14,7 @@ export { default as SettingsScreen } from '../screens/account/SettingsScreen';
 export { default as SignupScreen } from '../screens/account/SignupScreen';
 export { default as PropertyDetailScreen } from '../screens/discovery/PropertyDetailScreen';
 export { default as ServiceProviderScreen } from '../screens/discovery/ServiceProviderScreen';
+export { default as ServiceRequestsScreen } from '../screens/discovery/ServiceRequestsScreen';
 export { default as BuyPropertyScreen } from '../screens/requests/BuyPropertyScreen';
 export { default as DiasporaScreen } from '../screens/requests/DiasporaScreen';
 export { default as RequestMortgageScreen } from '../screens/requests/RequestMortgageScreen';
@@ -23,10 +22,13 @@ export { default as ScheduleTourScreen } from '../screens/requests/ScheduleTourS
 export { default as SuccessScreen } from '../screens/requests/SuccessScreen';
 export { default as WishListScreen } from '../screens/requests/WishListScreen';
 
-// Parts of Home that its first showing does not draw (the filter sheet, the search results)
+// Parts of Home that its first showing does not draw (the filter sheet, the search results,
+// the saved searches' sheet, the guest's sign-in prompt)
 // and the market list for large text, which measures its rows: in the same bundle, so that
 // React Native's windowed list and modal, which only these use, are not part of the start.
 export { default as BottomSheetModal } from '../screens/discovery/BottomSheetModal';
 export { default as FilterSheet } from '../screens/discovery/FilterSheet';
 export { default as SearchResultsView } from '../screens/discovery/SearchResultsView';
+export { default as SavedSearchesSheet } from '../screens/discovery/saved/SavedSearchesSheet';
+export { default as SignInDialog } from '../screens/discovery/detail/SignInDialog';
 export { default as WindowedMarketList } from '../screens/discovery/WindowedMarketList';

@@ -39,6 +39,7 @@ export const SettingsScreen = later('SettingsScreen');
 export const SignupScreen = later('SignupScreen');
 export const PropertyDetailScreen = later('PropertyDetailScreen');
 export const ServiceProviderScreen = later('ServiceProviderScreen');
+export const ServiceRequestsScreen = later('ServiceRequestsScreen');
 export const BuyPropertyScreen = later('BuyPropertyScreen');
 export const DiasporaScreen = later('DiasporaScreen');
 export const RequestMortgageScreen = later('RequestMortgageScreen');

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -77,16 +77,17 @@ export default function ServiceRequestsScreen() {
   const load = useLoadState(loadRequests);
   const { track } = load;
 
-  useEffect(() => {
-    // The first focus is the first showing; every later focus and blur reloads too.
-    const reload = () => void track(loadRequests());
-    const unsubscribeFocus = navigation.addListener('focus', reload);
-    const unsubscribeBlur = navigation.addListener('blur', reload);
-    return () => {
-      unsubscribeFocus();
-      unsubscribeBlur();
-    };
-  }, [navigation, loadRequests, track]);
+  // Every focus loads, the first showing's too (also when the screen's code came after the
+  // move to it, past the focus event); every blur reloads as well.
+  useFocusEffect(
+    useCallback(() => {
+      void track(loadRequests());
+    }, [loadRequests, track]),
+  );
+  useEffect(
+    () => navigation.addListener('blur', () => void track(loadRequests())),
+    [navigation, loadRequests, track],
+  );
 
   const shown = useMemo(() => matchingRequests(serviceRequests, search), [serviceRequests, search]);
 

@@ -7,9 +7,8 @@ import type { SavedSearch, SearchFilters } from '../../../store/models';
 import type { RootState } from '../../../store/store';
 import { showToast } from '../../../store/toastActions';
 import { keepForSignIn } from '../../account/pendingSignIn';
-import BottomSheetModal from '../BottomSheetModal';
+import { BottomSheetModal, SavedSearchesSheet } from '../homeTools';
 import { isSignedIn, readStoredToken } from '../signInCheck';
-import SavedSearchesSheet from './SavedSearchesSheet';
 import { hasChosenFilter, searchName, type SearchCatalogue } from './searchName';
 
 const NO_IDS: ReadonlySet<string> = new Set();

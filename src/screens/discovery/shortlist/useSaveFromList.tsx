@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import type { PropertyRecord } from '../../../store/models';
 import type { RootState } from '../../../store/store';
 import { idKey, wishListHas } from '../../../store/wishListEntries';
-import SignInDialog from '../detail/SignInDialog';
+import { SignInDialog } from '../homeTools';
 import { isKnownId, isSignedIn, readStoredToken } from '../signInCheck';
 import { keepForSignIn } from '../../account/pendingSignIn';
 import { addToWishListFromList } from './addFromList';
