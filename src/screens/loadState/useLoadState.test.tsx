@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addNetworkStateListener, getNetworkStateAsync } from 'expo-network';
 import { useEffect } from 'react';
@@ -33,6 +34,27 @@ function FailingScreen() {
       <Text testID="offline">{state.offline ? 'offline' : 'online'}</Text>
     </View>
   );
+}
+
+/** A list screen that loads again each time it comes back into view, as the wish list does. */
+function ReloadingScreen() {
+  const navigation = useNavigation();
+  const { track } = useLoadState(load);
+  useEffect(() => {
+    void track(load());
+    let hasLeft = false;
+    const offBlur = navigation.addListener('blur', () => {
+      hasLeft = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (hasLeft) void track(load());
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, track]);
+  return null;
 }
 
 const SECOND = 1000;
@@ -184,6 +206,26 @@ describe('a failing load', () => {
     expect(load).toHaveBeenCalledTimes(3);
     await wait(1);
     expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it('is loaded once when it comes back to a screen that reloads on each focus itself', async () => {
+    const { navigation } = await renderScreen(ReloadingScreen as never, {
+      name: 'Reloading',
+      otherRoutes: ['Other'],
+    });
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.current?.navigate('Other'));
+    await wait(10 * MINUTE);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.current?.goBack());
+    await wait(0);
+    expect(load).toHaveBeenCalledTimes(2);
+    // That load failed too: the backoff goes on from it, with no retry sent beside it.
+    await wait(30 * SECOND - 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    await wait(1);
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('leaves no timer behind when its screen goes', async () => {

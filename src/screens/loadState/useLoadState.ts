@@ -28,6 +28,7 @@ export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadS
   // Only the newest load decides: an older answer arriving late says nothing.
   const sequence = useRef(0);
   const reportTo = useRef<(result: LoadResult) => void>(() => undefined);
+  const startedTo = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -39,6 +40,7 @@ export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadS
   const track = useCallback((pending: Promise<LoadResult>) => {
     sequence.current += 1;
     const mine = sequence.current;
+    startedTo.current();
     return pending.then((result) => {
       if (live.current && mine === sequence.current) {
         if (result !== 'skipped') setFailed(result === 'failed');
@@ -55,10 +57,11 @@ export function useLoadState(load: () => Promise<LoadResult> | undefined): LoadS
   }, [track]);
 
   const schedule = useRetrySchedule(start);
-  const { report } = schedule;
+  const { report, started } = schedule;
   useEffect(() => {
     reportTo.current = report;
-  }, [report]);
+    startedTo.current = started;
+  }, [report, started]);
 
   const retry = useCallback(() => {
     start();

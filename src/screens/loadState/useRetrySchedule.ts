@@ -13,6 +13,11 @@ export interface RetrySchedule {
    * (later each time), a success ends the retries, a skipped load changes nothing.
    */
   report: (result: LoadResult) => void;
+  /**
+   * Tells that a load of the screen has started, whoever started it: no retry goes out beside
+   * it (a screen that reloads when it comes back into view is not also retried then).
+   */
+  started: () => void;
 }
 
 /**
@@ -75,6 +80,11 @@ export function useRetrySchedule(retry: () => boolean): RetrySchedule {
     [arm],
   );
 
+  const started = useCallback(() => {
+    stop();
+    run.current.waiting = true;
+  }, [stop]);
+
   useEffect(() => {
     const state = run.current;
     const woke = usable && !state.usable;
@@ -98,5 +108,5 @@ export function useRetrySchedule(retry: () => boolean): RetrySchedule {
     };
   }, [stop]);
 
-  return { online, report };
+  return { online, report, started };
 }
