@@ -37,7 +37,6 @@ export function usePropertyFormRoute<R extends PropertyFormRoute>() {
     routeKey: route.key,
     property,
     openedSignedIn,
-    userLoggedIn: openedSignedIn === true,
     goBack,
   };
 }
