@@ -32,6 +32,16 @@ async function expectScreen(route: string, path: string): Promise<void> {
 const button = (name: string) =>
   journey.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/** A signed-in buyer's search from the market: these filter choices, then "Done". */
+async function searchFromMarket(choices: readonly string[]): Promise<void> {
+  await journey.seedSignedInBuyer();
+  await journey.open('/');
+  await expectScreen('Home', '/');
+  await button('Search filters').click();
+  for (const choice of choices) await button(choice).click();
+  await button('Done').click();
+}
+
 describe('every screen has an address that a reload opens again', () => {
   // [address, screen shown, signed in]
   test.each([
@@ -90,15 +100,7 @@ describe('every screen has an address that a reload opens again', () => {
   );
 
   test('search results have the filters in their address; a reload runs the search again', async () => {
-    await journey.seedSignedInBuyer();
-    await journey.open('/');
-    await expectScreen('Home', '/');
-    await button('Search filters').click();
-    await button('Nigeria').click();
-    await button('Lagos').click();
-    await button('Lekki').click();
-    await button('4 Bedroom').click();
-    await button('Done').click();
+    await searchFromMarket(['Nigeria', 'Lagos', 'Lekki', '4 Bedroom']);
     const results = journey.page.getByTestId('result-card');
     await results.first().waitFor({ timeout: WAIT_MS });
     await journey.page.waitForURL((address) => address.pathname === '/search', {
@@ -156,14 +158,7 @@ describe("the browser's Back and Forward", () => {
   });
 
   test('move across market, search results and a result as the header back does', async () => {
-    await journey.seedSignedInBuyer();
-    await journey.open('/');
-    await expectScreen('Home', '/');
-    await button('Search filters').click();
-    await button('Nigeria').click();
-    await button('Lagos').click();
-    await button('4 Bedroom').click();
-    await button('Done').click();
+    await searchFromMarket(['Nigeria', 'Lagos', '4 Bedroom']);
     const results = journey.page.getByTestId('result-card').filter({ visible: true });
     await results.first().waitFor({ timeout: WAIT_MS });
     await waitForPath('/search');

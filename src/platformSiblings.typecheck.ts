@@ -284,3 +284,7 @@ export type screens_discovery_searchEntry_web = Offers<
   typeof import('./screens/discovery/searchEntry.web'),
   typeof import('./screens/discovery/searchEntry')
 >;
+export type app_startupWaits_web = Offers<
+  typeof import('./app/startupWaits.web'),
+  typeof import('./app/startupWaits')
+>;

@@ -5,6 +5,7 @@ import { fontFiles } from '../ui/fontFiles';
 import { fontSource } from '../ui/fontSource';
 import { Fonts } from '../ui/fonts';
 import { iconFonts } from '../ui/iconFonts';
+import { WAITS_FOR_PICTURES } from './startupWaits';
 
 /** Pictures pre-loaded into the image cache at start, in this order. */
 export const STARTUP_PICTURES: number[] = [
@@ -50,11 +51,24 @@ function reasonOf(result: PromiseSettledResult<unknown>): string {
   return reason instanceof Error ? reason.message : String(reason);
 }
 
+function warnOfFailures(results: readonly PromiseSettledResult<unknown>[]): void {
+  const failures = results.map(reasonOf).filter((reason) => reason !== '');
+  if (failures.length > 0) {
+    console.warn(
+      `Start-up assets could not all be loaded; starting without them: ${failures.join('; ')}`,
+    );
+  }
+}
+
 /**
- * Loads the pictures and the fonts in parallel and settles when both have ended. A failure is
- * logged once as a warning and otherwise ignored: the app starts with what did load.
+ * Loads the pictures and the fonts in parallel and settles when both have ended, or when the
+ * fonts have where the start does not wait for the pictures (they load on beside it). A
+ * failure is logged once as a warning and otherwise ignored: the app starts with what did load.
  */
-export async function loadStartupAssets(loaders: AssetLoaders = platformLoaders): Promise<void> {
+export async function loadStartupAssets(
+  loaders: AssetLoaders = platformLoaders,
+  waitForPictures: boolean = WAITS_FOR_PICTURES,
+): Promise<void> {
   const attempt = (load: () => Promise<unknown>) =>
     new Promise<unknown>((done, fail) => {
       try {
@@ -63,13 +77,14 @@ export async function loadStartupAssets(loaders: AssetLoaders = platformLoaders)
         fail(error);
       }
     });
-  const results = await Promise.allSettled([attempt(loaders.pictures), attempt(loaders.fonts)]);
-  const failures = results.map(reasonOf).filter((reason) => reason !== '');
-  if (failures.length > 0) {
-    console.warn(
-      `Start-up assets could not all be loaded; starting without them: ${failures.join('; ')}`,
-    );
+  const pictures = attempt(loaders.pictures);
+  const fonts = attempt(loaders.fonts);
+  if (waitForPictures) {
+    warnOfFailures(await Promise.allSettled([pictures, fonts]));
+    return;
   }
+  void Promise.allSettled([pictures]).then(warnOfFailures);
+  warnOfFailures(await Promise.allSettled([fonts]));
 }
 
 let startupLoad: Promise<void> | null = null;

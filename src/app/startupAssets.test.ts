@@ -1,0 +1,87 @@
+import { loadStartupAssets } from './startupAssets';
+
+/** A load that ends when the test says. */
+function pendingLoad() {
+  let settle: (error?: Error) => void = () => undefined;
+  const promise = new Promise<void>((done, fail) => {
+    settle = (error) => (error ? fail(error) : done());
+  });
+  return { load: () => promise, settle };
+}
+
+/** Whether the promise has settled once the pending callbacks have run. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  return settled;
+}
+
+const assetWarnings = (warn: jest.SpyInstance) =>
+  warn.mock.calls.map(([text]) => String(text)).filter((text) => text.includes('assets'));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('the start-up load', () => {
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'waiting for the pictures: %s, ends with the fonts while the pictures load: %s',
+    async (waitForPictures, endsWithFonts) => {
+      const pictures = pendingLoad();
+      const fonts = pendingLoad();
+      const load = loadStartupAssets(
+        { pictures: pictures.load, fonts: fonts.load },
+        waitForPictures,
+      );
+      expect(await hasSettled(load)).toBe(false);
+      fonts.settle();
+      expect(await hasSettled(load)).toBe(endsWithFonts);
+      pictures.settle();
+      expect(await hasSettled(load)).toBe(true);
+      expect(assetWarnings(warn)).toEqual([]);
+    },
+  );
+
+  it.each([true, false])(
+    'says what failed, whether it waited for the pictures or not (%s)',
+    async (waitForPictures) => {
+      const pictures = pendingLoad();
+      await Promise.all([
+        loadStartupAssets(
+          {
+            pictures: pictures.load,
+            fonts: () => Promise.reject(new Error('File not found: Inter-Bold.woff2')),
+          },
+          waitForPictures,
+        ),
+        pictures.settle(new Error('File not found: background.png')),
+      ]);
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      const said = assetWarnings(warn).join('\n');
+      expect(said).toContain('Inter-Bold.woff2');
+      expect(said).toContain('background.png');
+      expect(assetWarnings(warn)).toHaveLength(waitForPictures ? 1 : 2);
+    },
+  );
+
+  it('a loader that throws at once is a failure like any other', async () => {
+    await loadStartupAssets(
+      {
+        pictures: () => {
+          throw new Error('no asset registry');
+        },
+        fonts: async () => undefined,
+      },
+      true,
+    );
+    expect(assetWarnings(warn)).toEqual([
+      'Start-up assets could not all be loaded; starting without them: no asset registry',
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * In a browser the start-up pictures come over the network and the first screen shows none
+ * of them that it cannot draw as it arrives: the start waits for the fonts only, and the
+ * pictures go on loading beside it (on a slow network their downloads would hold the first
+ * card back by whole round trips).
+ */
+export const WAITS_FOR_PICTURES: boolean = false;
