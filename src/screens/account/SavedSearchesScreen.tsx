@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SettingsScreenProps } from '../../navigation/routes';
 import * as T from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { SavedSearch } from '../../store/models';
 import Colors from '../../ui/Colors';
-import { Fonts } from '../../ui/fonts';
 import { navigateInArea } from '../discovery/navigateInArea';
 import SavedSearchAlertSwitch from '../discovery/saved/SavedSearchAlertSwitch';
+import NoSavedSearches from '../discovery/saved/NoSavedSearches';
 import SavedSearchRow from '../discovery/saved/SavedSearchRow';
 import ListScreenHeader from './ListScreenHeader';
 
@@ -36,9 +36,7 @@ export default function SavedSearchesScreen() {
       <ListScreenHeader title="Saved searches" onBack={() => navigation.popTo('Settings')} />
       <ScrollView>
         {searches.length === 0 ? (
-          <Text style={styles.empty}>
-            No saved searches yet. Choose filters and use “Save this search”.
-          </Text>
+          <NoSavedSearches />
         ) : (
           searches.map((search) => (
             <View key={search.id}>
@@ -54,12 +52,4 @@ export default function SavedSearchesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  empty: {
-    margin: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 22,
-    fontFamily: Fonts.regular,
-    color: Colors.greyText,
-  },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SettingsScreenProps } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
@@ -8,7 +8,7 @@ import type { DetailedProperty } from '../../store/models';
 import type { NotebookState } from '../../store/notebook/notebookModel';
 import { idKey } from '../../store/wishListEntries';
 import Colors from '../../ui/Colors';
-import { Fonts } from '../../ui/fonts';
+import EmptyNote from '../../ui/EmptyNote';
 import ListScreenHeader from '../account/ListScreenHeader';
 import CompareGrid from './shortlist/CompareGrid';
 import { COMPARE_MIN } from './shortlist/compareSelection';
@@ -44,9 +44,9 @@ export default function ComparePropertiesScreen() {
     <View style={styles.screen}>
       <ListScreenHeader title="Compare properties" onBack={() => navigation.goBack()} />
       {table.columns.length < COMPARE_MIN ? (
-        <Text style={styles.empty}>
+        <EmptyNote>
           These properties are no longer on your wish list. Choose others to compare.
-        </Text>
+        </EmptyNote>
       ) : (
         <ScrollView>
           <CompareGrid table={table} />
@@ -58,12 +58,4 @@ export default function ComparePropertiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  empty: {
-    margin: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 22,
-    fontFamily: Fonts.regular,
-    color: Colors.greyText,
-  },
 });

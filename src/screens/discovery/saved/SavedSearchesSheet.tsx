@@ -1,13 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkSavedSearches } from '../../../actions/savedSearches';
 import * as T from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { SavedSearch } from '../../../store/models';
 import Colors from '../../../ui/Colors';
-import { Fonts } from '../../../ui/fonts';
 import HeaderBar from '../../../ui/HeaderBar';
+import NoSavedSearches from './NoSavedSearches';
 import SavedSearchRow from './SavedSearchRow';
 
 const NONE: SavedSearch[] = [];
@@ -43,9 +43,7 @@ export default function SavedSearchesSheet({ onRun, close }: SavedSearchesSheetP
       />
       <ScrollView>
         {searches.length === 0 ? (
-          <Text style={styles.empty}>
-            No saved searches yet. Choose filters and use “Save this search”.
-          </Text>
+          <NoSavedSearches />
         ) : (
           searches.map((search) => (
             <SavedSearchRow key={search.id} search={search} onRun={onRun} onDelete={remove} />
@@ -58,12 +56,4 @@ export default function SavedSearchesSheet({ onRun, close }: SavedSearchesSheetP
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
-  empty: {
-    margin: 24,
-    textAlign: 'center',
-    fontSize: 16,
-    lineHeight: 22,
-    fontFamily: Fonts.regular,
-    color: Colors.greyText,
-  },
 });
