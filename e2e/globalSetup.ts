@@ -54,5 +54,7 @@ export default async function globalSetup(): Promise<void> {
     E2E_WEB_URL: site.url,
     E2E_BACKEND_URL: backend.url,
     E2E_ARTIFACTS: artifacts,
+    // The export the journeys are served, for those that copy it (its own one included).
+    E2E_DIST: dist,
   });
 }

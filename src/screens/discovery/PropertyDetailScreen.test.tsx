@@ -94,10 +94,15 @@ describe('first showing', () => {
     expect(screen.queryByTestId('detail-content')).toBeNull();
     await screen.findByTestId('detail-content');
     // The answer's first frame: the top of the property, the sections below not yet.
-    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.getByText('Request a Service')).toBeTruthy();
+    expect(screen.queryByText('Description')).toBeNull();
     expect(screen.queryByTestId('details-section')).toBeNull();
     expect(screen.queryByText('Map')).toBeNull();
-    // Then one part a painted frame: the details, the partners, the estimate, the map.
+    // Then one part a painted frame: the description, the details, the partners, the
+    // estimate, the map.
+    await frames.paint();
+    expect(screen.getByText('Description')).toBeTruthy();
+    expect(screen.queryByTestId('details-section')).toBeNull();
     await frames.paint();
     expect(screen.getByTestId('details-section')).toBeTruthy();
     expect(screen.queryByText('Mortgage Partners')).toBeNull();

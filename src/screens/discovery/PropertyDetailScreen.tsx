@@ -73,8 +73,8 @@ type Route = HomeScreenProps<'PropertyDetail'>['route'];
 const DETAIL_CATALOGUES = ['banks', 'leadTypes', 'leadSources'] as const;
 
 const PICTURE_AREA_HEIGHT = 248;
-/** The parts below the description, each drawn a frame after the one before. */
-const LOWER_PARTS = 4;
+/** The parts below the buttons, each drawn a frame after the one before. */
+const LOWER_PARTS = 5;
 const PRICE_TAG_HEIGHT = 36;
 // The dots' own distance from the foot (14) less this leaves a gap of 8 above the tag.
 const DOTS_OVER_TAG = 6;
@@ -117,8 +117,9 @@ export default function PropertyDetailScreen() {
   }, []);
 
   // The answer's first frame shows the top of the property; the sections below follow one
-  // part a frame (details; mortgage partners; the payment estimate; address and map), so
-  // that no task after the answer draws them all.
+  // part a frame (the checks before paying and the description; details and key facts;
+  // mortgage partners; the costs and the payment estimate; address and map), so that no
+  // task after the answer draws them all.
   const lowerParts = useStepsAfterPaint(!loading, LOWER_PARTS);
 
   const signalFor = useScreenRequests();
@@ -441,14 +442,20 @@ export default function PropertyDetailScreen() {
                 </ButtonWithBackgroundText>
               </ButtonWithBackgroundBottom>
             </View>
-            <BeforeYouPay />
-            <View style={sectionStyles.section}>
-              <Text accessibilityRole="header" style={sectionStyles.heading}>
-                Description
-              </Text>
-              <Text style={sectionStyles.body}>{descriptionText(detail.propertyDescription)}</Text>
-            </View>
-            {lowerParts >= 1 && details !== '' ? (
+            {lowerParts >= 1 ? (
+              <>
+                <BeforeYouPay />
+                <View style={sectionStyles.section}>
+                  <Text accessibilityRole="header" style={sectionStyles.heading}>
+                    Description
+                  </Text>
+                  <Text style={sectionStyles.body}>
+                    {descriptionText(detail.propertyDescription)}
+                  </Text>
+                </View>
+              </>
+            ) : null}
+            {lowerParts >= 2 && details !== '' ? (
               <View style={sectionStyles.section} testID="details-section">
                 <Text accessibilityRole="header" style={sectionStyles.heading}>
                   Details
@@ -456,20 +463,20 @@ export default function PropertyDetailScreen() {
                 <HtmlText html={details} textStyle={styles.detailsText} />
               </View>
             ) : null}
-            {lowerParts >= 1 ? <KeyFacts detail={detail} /> : null}
-            {lowerParts >= 2 && showsMortgagePartners(detail.tag) ? (
+            {lowerParts >= 2 ? <KeyFacts detail={detail} /> : null}
+            {lowerParts >= 3 && showsMortgagePartners(detail.tag) ? (
               <MortgagePartners
                 banks={banks}
                 onRequestMortgage={() => openForm('RequestMortgage')}
               />
             ) : null}
-            {lowerParts >= 3 ? (
+            {lowerParts >= 4 ? (
               <CostSection key={`costs-${String(detail.id)}`} property={detail} />
             ) : null}
-            {lowerParts >= 3 && showsMortgagePartners(detail.tag) ? (
+            {lowerParts >= 4 && showsMortgagePartners(detail.tag) ? (
               <PaymentCalculator key={String(detail.id)} property={detail} />
             ) : null}
-            {lowerParts >= 4 ? (
+            {lowerParts >= 5 ? (
               <>
                 <View style={sectionStyles.section}>
                   <Text accessibilityRole="header" style={sectionStyles.heading}>
