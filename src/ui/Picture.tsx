@@ -18,6 +18,7 @@ export default function Picture({
   accessibilityLabel,
   style,
   testID,
+  priority,
 }: PictureProps) {
   return (
     <Image
@@ -27,6 +28,7 @@ export default function Picture({
       placeholderContentFit={placeholderContentFit ?? contentFit}
       contentFit={contentFit}
       cachePolicy="memory-disk"
+      priority={priority ?? 'normal'}
       // Lists recycle their rows: the key makes a reused view drop the previous picture.
       recyclingKey={uri}
       onError={onError}

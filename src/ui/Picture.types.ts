@@ -15,4 +15,6 @@ export interface PictureProps {
   accessibilityLabel?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The screen's main picture, fetched before the others ("high"); the others by default. */
+  priority?: 'high';
 }

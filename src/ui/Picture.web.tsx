@@ -31,6 +31,7 @@ export default function Picture({
   accessibilityLabel,
   style,
   testID,
+  priority,
 }: PictureProps) {
   // Per address, so that a new address starts over (preview first) without a stale state.
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -58,6 +59,7 @@ export default function Picture({
           src={uri}
           alt=""
           decoding="async"
+          fetchPriority={priority}
           draggable={false}
           onLoad={() => setLoaded(uri)}
           onError={() => {

@@ -12,6 +12,7 @@ export type RemotePictureProps = {
   contentFit?: PictureContentFit;
   accessibilityLabel?: string;
   testID?: string;
+  priority?: 'high';
 };
 
 /**
@@ -25,6 +26,7 @@ export default function RemotePicture({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  priority,
 }: RemotePictureProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const remote = typeof uri === 'string' && uri !== '' && uri !== failedUri ? uri : null;
@@ -37,6 +39,7 @@ export default function RemotePicture({
       onError={remote ? () => setFailedUri(remote) : undefined}
       accessibilityLabel={accessibilityLabel}
       style={style}
+      priority={priority}
     />
   );
 }

@@ -17,6 +17,15 @@ describe('the web picture', () => {
     expect(images()[0].props.style).toMatchObject({ opacity: 1 });
   });
 
+  it('asks the browser for the main picture first, and for the others as it sees fit', async () => {
+    const view = await render(
+      <Picture uri="https://cdn/a.png" placeholder="data:p" priority="high" />,
+    );
+    expect(images().map((image) => image.props.fetchPriority)).toEqual([undefined, 'high']);
+    await view.rerender(<Picture uri="https://cdn/a.png" placeholder="data:p" />);
+    expect(images().map((image) => image.props.fetchPriority)).toEqual([undefined, undefined]);
+  });
+
   it('leaves the preview alone after a failed load, and says so once', async () => {
     const onError = jest.fn();
     await render(<Picture uri="https://cdn/broken.png" placeholder="data:p" onError={onError} />);

@@ -35,6 +35,11 @@ export function slideIndexAt(offset: number, width: number, count: number): numb
   return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
 }
 
+/** The first picture is the page's main one: the browser fetches it before the others. */
+function firstPicture(index: number): 'high' | undefined {
+  return index === 0 ? 'high' : undefined;
+}
+
 /** The detail's pictures, swiped sideways one page at a time, with one dot per picture. */
 export default function ImageCarousel({
   pictures,
@@ -133,7 +138,12 @@ export default function ImageCarousel({
               activeOpacity={0.9}
               onPress={() => onOpenPicture(index)}
             >
-              <RemotePicture uri={item} placeholder={whitePlaceholder} style={{ width, height }} />
+              <RemotePicture
+                uri={item}
+                placeholder={whitePlaceholder}
+                style={{ width, height }}
+                priority={firstPicture(index)}
+              />
             </PlatformTouchable>
           ) : (
             <RemotePicture
@@ -141,6 +151,7 @@ export default function ImageCarousel({
               placeholder={whitePlaceholder}
               style={{ width, height }}
               accessibilityLabel={`Picture ${index + 1} of ${pictures.length}`}
+              priority={firstPicture(index)}
             />
           )
         }
