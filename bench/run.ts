@@ -2,7 +2,8 @@
  * `npm run bench`: runs every benchmark present and prints its tables. Options:
  *   --runs N   rounds of cold starts and interactions (default 5)
  *   --only web|android|persistence|html
- *   --web cold,bytes,lighthouse,interactions   parts of the web bench (default: all)
+ *   --web cold,bytes,lighthouse,interactions,card   parts of the web bench (default: all);
+ *              `--only web --web card` is the quick count of the first market card
  */
 
 import { formatTable, type Table } from './table';

@@ -12,7 +12,7 @@
  * and 100x the seeded catalogue, the property detail's tasks after its answer, and the long
  * tasks while the market list scrolls. Everything is built and served from a temporary folder.
  */
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,8 +30,12 @@ import { runLighthouse } from './lighthouse';
 import { kib, median, ms, ratio, type Table } from './table';
 import { firstScreenTransfer, type Transfer, type TransferCase } from './transfer';
 
-/** The parts of the web bench, each its own table (all by default). */
-export const WEB_PARTS = ['cold', 'bytes', 'lighthouse', 'interactions'] as const;
+/**
+ * The parts of the web bench, each its own table (all by default). `card` alone is the quick
+ * one: the app exported without the floors, one cold start at 1x CPU, the first market card's
+ * counts (deterministic, unlike the times).
+ */
+export const WEB_PARTS = ['cold', 'bytes', 'lighthouse', 'interactions', 'card'] as const;
 export type WebPart = (typeof WEB_PARTS)[number];
 
 export interface WebBenchOptions {
@@ -299,8 +303,15 @@ interface Sites {
   stackUrl: string;
 }
 
-/** Exports the app and both floors into `work` and serves them; closers go to `closers`. */
-async function exportAndServe(work: string, closers: (() => Promise<void>)[]): Promise<Sites> {
+/**
+ * Exports the app and both floors into `work` and serves them; closers go to `closers`. Without
+ * `floors` only the app is exported (the floors' folders stay empty).
+ */
+async function exportAndServe(
+  work: string,
+  closers: (() => Promise<void>)[],
+  floors = true,
+): Promise<Sites> {
   const appDir = join(work, 'app');
   const floorDir = join(work, 'floor');
   const stackDir = join(work, 'stack-floor');
@@ -316,12 +327,17 @@ async function exportAndServe(work: string, closers: (() => Promise<void>)[]): P
     outDir: appDir,
     env: exportSettings(backendUrl, `http://127.0.0.1:${appPort}`, false),
   });
-  await exportWeb({ projectRoot: resolve(__dirname, 'floor'), outDir: floorDir });
-  await exportWeb({
-    projectRoot: resolve(__dirname, 'stackFloor'),
-    outDir: stackDir,
-    env: { EXPO_PUBLIC_API_ORIGIN: backendUrl },
-  });
+  if (floors) {
+    await exportWeb({ projectRoot: resolve(__dirname, 'floor'), outDir: floorDir });
+    await exportWeb({
+      projectRoot: resolve(__dirname, 'stackFloor'),
+      outDir: stackDir,
+      env: { EXPO_PUBLIC_API_ORIGIN: backendUrl },
+    });
+  } else {
+    mkdirSync(floorDir);
+    mkdirSync(stackDir);
+  }
   const sites = await Promise.all([
     serveStatic(appDir, appPort),
     serveStatic(floorDir, floorPort),
@@ -716,6 +732,46 @@ async function runInteractions(
  */
 const CARD_BEFORE = { elements: 34, styles: 202 };
 
+const CARD_NOTE =
+  "style entries: each element's classes (React Native Web's atomic styles) and inline style declarations";
+
+/**
+ * The market card's two rows (elements, style entries), each against half of before: the
+ * label, the count, the ratio and the goal's two cells.
+ */
+function cardRows(measured: ColdStarts['card']): string[][] {
+  const card = measured ?? { elements: Number.NaN, styles: Number.NaN };
+  const row = (what: string, count: number, before: number) => [
+    `market card cell: ${what} (before: ${before})`,
+    String(count),
+    ratio(count / before),
+    ...goalCells(atMost(count / before, 0.5)),
+  ];
+  return [
+    row('DOM elements', card.elements, CARD_BEFORE.elements),
+    row('style entries', card.styles, CARD_BEFORE.styles),
+  ];
+}
+
+/** The first market card of the signed-in app at the phone viewport, 1x CPU, one cold start. */
+async function runCardCount(browser: Browser, sites: Sites): Promise<Table> {
+  const app: Case = {
+    key: 'app',
+    label: 'app',
+    url: sites.appUrl,
+    selector: CARD,
+    timed: CARD_NAME,
+    seed: signedInApp(await login(sites.backendUrl)),
+  };
+  const { card } = await coldStart(browser, app, CONDITIONS[0]);
+  return {
+    title: 'The market card (first card of the signed-in market list, phone viewport)',
+    headers: ['measure', 'count', 'ratio', 'goal', ''],
+    rows: cardRows(card),
+    notes: [CARD_NOTE],
+  };
+}
+
 function bundleTable(sites: Sites, cold: ColdStarts): Table {
   const app = bundleSize(sites.appDir);
   const floor = bundleSize(sites.floorDir);
@@ -733,7 +789,6 @@ function bundleTable(sites: Sites, cold: ColdStarts): Table {
   const before = median(
     cold.scriptBytes.app.map((bytes, round) => bytes / cold.scriptBytes.stack[round]),
   );
-  const card = cold.card ?? { elements: Number.NaN, styles: Number.NaN };
   return {
     title: 'Web bundle: JavaScript of the export, and the market card',
     headers: ['export', 'files', 'raw', 'gzip', 'ratio', 'goal', ''],
@@ -749,26 +804,12 @@ function bundleTable(sites: Sites, cold: ColdStarts): Table {
         ratio(before),
         ...goalCells(atMost(before, 1.3)),
       ],
-      [
-        `market card cell: DOM elements (before: ${CARD_BEFORE.elements})`,
-        '-',
-        String(card.elements),
-        '-',
-        ratio(card.elements / CARD_BEFORE.elements),
-        ...goalCells(atMost(card.elements / CARD_BEFORE.elements, 0.5)),
-      ],
-      [
-        `market card cell: style entries (before: ${CARD_BEFORE.styles})`,
-        '-',
-        String(card.styles),
-        '-',
-        ratio(card.styles / CARD_BEFORE.styles),
-        ...goalCells(atMost(card.styles / CARD_BEFORE.styles, 0.5)),
-      ],
+      // In the bundle's columns: the count under "raw", the other sizes empty.
+      ...cardRows(cold.card).map(([label, count, ...rest]) => [label, '-', count, '-', ...rest]),
     ],
     notes: [
       'JavaScript run by the first card: the scripts fetched by the time it is painted, medians of the per-round ratios',
-      "style entries: each element's classes (React Native Web's atomic styles) and inline style declarations",
+      CARD_NOTE,
     ],
   };
 }
@@ -854,7 +895,8 @@ export async function runWebBench({ runs = 5, parts = WEB_PARTS }: WebBenchOptio
   let browser: Browser | undefined;
   const backend: { current?: DevBackend } = {};
   try {
-    const sites = await exportAndServe(work, closers);
+    const floors = parts.some((part) => part !== 'card');
+    const sites = await exportAndServe(work, closers, floors);
     backend.current = await startBackend(sites.backendPort);
     browser = await launchChromium();
     const tables: Table[] = [];
@@ -866,6 +908,8 @@ export async function runWebBench({ runs = 5, parts = WEB_PARTS }: WebBenchOptio
     if (parts.includes('lighthouse')) tables.push(await runLighthousePages(sites, runs));
     if (parts.includes('interactions'))
       tables.push(await runInteractions(browser, sites, runs, backend as { current: DevBackend }));
+    if (parts.includes('card') && !parts.includes('cold'))
+      tables.push(await runCardCount(browser, sites));
     return tables;
   } finally {
     await browser?.close();
