@@ -11,6 +11,8 @@ import type { CardPictureModule } from './screens/discovery/CardPicture.types';
 import type { HomeToolsModule } from './screens/discovery/homeTools.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { MarketListModule } from './screens/discovery/MarketList.types';
+import type { PropertyCardModule } from './screens/discovery/PropertyCard.types';
+import type { SaveHeartModule } from './screens/discovery/shortlist/SaveHeart.types';
 import type { PagerAccessibilityModule } from './ui/pagerAccessibility.types';
 import type { RefreshHeaderModule } from './screens/discovery/RefreshHeader.types';
 import type { ScreensModule } from './navigation/screens.types';
@@ -95,6 +97,24 @@ export type screens_discovery_CardPicture_base = Offers<
 export type screens_discovery_CardPicture_web = Offers<
   typeof import('./screens/discovery/CardPicture.web'),
   CardPictureModule
+>;
+// One interface for both: the base module and its sibling each offer PropertyCardModule.
+export type screens_discovery_PropertyCard_base = Offers<
+  typeof import('./screens/discovery/PropertyCard'),
+  PropertyCardModule
+>;
+export type screens_discovery_PropertyCard_web = Offers<
+  typeof import('./screens/discovery/PropertyCard.web'),
+  PropertyCardModule
+>;
+// One interface for both: the base module and its sibling each offer SaveHeartModule.
+export type screens_discovery_shortlist_SaveHeart_base = Offers<
+  typeof import('./screens/discovery/shortlist/SaveHeart'),
+  SaveHeartModule
+>;
+export type screens_discovery_shortlist_SaveHeart_web = Offers<
+  typeof import('./screens/discovery/shortlist/SaveHeart.web'),
+  SaveHeartModule
 >;
 export type screens_discovery_FeatureFigure_web = Offers<
   typeof import('./screens/discovery/FeatureFigure.web'),

@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { pictureAddress } from '../../ui/pictureAddress';
 import type { FeatureIconProps } from './FeatureIcon';
 
 export type { FeatureIconProps } from './FeatureIcon';
@@ -15,14 +15,6 @@ const FILL: CSSProperties = {
   objectFit: 'contain',
 };
 
-/** The page address of a bundled picture. */
-function addressOf(source: FeatureIconProps['source']): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  // An address given as such (not the cards' case) is used as it is.
-  const given = Array.isArray(source) ? source[0] : source;
-  return (given as { uri?: string } | undefined)?.uri;
-}
-
 /**
  * On the web the icon is the page's own image element in a box styled like any view. React
  * Native Web's image view loads each picture once more in script, measures its box and draws
@@ -31,7 +23,7 @@ function addressOf(source: FeatureIconProps['source']): string | undefined {
 export default function FeatureIcon({ source, style }: FeatureIconProps) {
   return (
     <View style={style}>
-      <img src={addressOf(source)} alt="" draggable={false} style={FILL} />
+      <img src={pictureAddress(source) || undefined} alt="" draggable={false} style={FILL} />
     </View>
   );
 }

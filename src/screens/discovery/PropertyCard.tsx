@@ -1,32 +1,23 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../ui/Colors';
 import { Fonts } from '../../ui/fonts';
 import PlatformTouchable from '../../ui/PlatformTouchable';
 import { lineLimitAt, useTextScale } from '../../ui/textScale';
-import type { PropertyCardFields } from './cardFields';
 import CardPicture from './CardPicture';
 import FeatureFigure from './FeatureFigure';
+import {
+  ADDRESS_STRIP_HEIGHT,
+  CARD_GAP,
+  CARD_HEIGHT,
+  PICTURE_HEIGHT,
+  type PropertyCardProps,
+} from './PropertyCard.types';
 
-export const CARD_HEIGHT = 280;
-export const CARD_GAP = 16;
-const PICTURE_HEIGHT = 199;
-const ADDRESS_STRIP_HEIGHT = 50;
+export { CARD_GAP, CARD_HEIGHT, type PropertyCardProps } from './PropertyCard.types';
 
-export type PropertyCardProps = PropertyCardFields & {
-  onPress: () => void;
-  testID?: string;
-  /**
-   * A control over the picture's top right (the wish-list heart), beside the card's own
-   * button rather than inside it, so that neither control holds the other.
-   */
-  heart?: ReactNode;
-  /** A saved search's result the buyer had not seen: "New" over the picture. */
-  newTag?: boolean;
-};
-
-/** The property card of the market list and of the search results. */
+/** The property card of the market list and of the search results (PropertyCard.web.tsx: the web's). */
 function PropertyCard(props: PropertyCardProps) {
   const { featured, kindTag, typeTag, priceMain, priceSuffix, bedrooms, bathrooms, size } = props;
   // In large text the card grows to hold its texts whole, and the address strip over the

@@ -4,28 +4,21 @@ import { StyleSheet } from 'react-native';
 import Colors from '../../../ui/Colors';
 import { IonIcon } from '../../../ui/Icon';
 import PlatformTouchable from '../../../ui/PlatformTouchable';
+import { heartLabel, type SaveHeartProps } from './SaveHeart.types';
 
-export const SAVE_LABEL = 'Save to wish list';
-export const SAVED_LABEL = 'Saved to wish list';
-
-export type SaveHeartProps = {
-  saved: boolean;
-  onPress: () => void;
-  /** Says which property the heart saves, for screen readers (", The Palms Residence"). */
-  propertyName?: string;
-};
+export { SAVE_LABEL, SAVED_LABEL, type SaveHeartProps } from './SaveHeart.types';
 
 /**
  * The heart over a card's picture: outlined until the property is on the wish list, then
  * filled. A saved heart does nothing (the backend keeps no way to take a property off).
+ * SaveHeart.web.tsx is the web's.
  */
 function SaveHeart({ saved, onPress, propertyName }: SaveHeartProps) {
-  const label = saved ? SAVED_LABEL : SAVE_LABEL;
   return (
     <PlatformTouchable
       testID="save-heart"
       accessibilityRole="button"
-      accessibilityLabel={propertyName ? `${label}, ${propertyName}` : label}
+      accessibilityLabel={heartLabel(saved, propertyName)}
       accessibilityState={{ disabled: saved }}
       selected={saved}
       onPress={saved ? undefined : onPress}
