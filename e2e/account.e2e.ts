@@ -121,6 +121,19 @@ describe('log-in', () => {
     expect(JSON.stringify(persisted)).not.toContain(BUYER.password);
   });
 
+  test('the sign-in screens draw their background picture', async () => {
+    await openLogin();
+    const picture = journey.page
+      .locator('img[src*="background"]')
+      .filter({ visible: true })
+      .first();
+    const width = await eventually(
+      () => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth),
+      (shown) => shown > 0,
+    );
+    expect(width).toBeGreaterThan(0);
+  });
+
   test('the vendor account is refused with the buyer-account message', async () => {
     await openLogin();
     await logIn('vendor@example.com', 'vendor-pass-1');

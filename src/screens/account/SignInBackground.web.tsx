@@ -1,7 +1,7 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureAddress } from '../../ui/pictureAddress';
 import { signInBackground } from './signInPicture';
 
 const COVER: CSSProperties = {
@@ -13,8 +13,7 @@ const COVER: CSSProperties = {
   objectFit: 'cover',
 };
 
-const address =
-  typeof signInBackground === 'number' ? Asset.fromModule(signInBackground).uri : undefined;
+const address = pictureAddress(signInBackground) || undefined;
 
 /**
  * The sign-in background on the web: the page's own image element covering the screen at the
