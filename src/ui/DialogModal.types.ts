@@ -1,3 +1,4 @@
+import type { JSXElementConstructor } from 'react';
 import type { ModalProps } from 'react-native';
 
 export type DialogModalProps = ModalProps & {
@@ -6,3 +7,8 @@ export type DialogModalProps = ModalProps & {
   /** Where the window's own content begins below the screen's top (a sheet's gap); 0 if at it. */
   contentTop?: number;
 };
+
+/** What `DialogModal` offers on every platform. */
+export interface DialogModalModule {
+  default: JSXElementConstructor<DialogModalProps>;
+}
