@@ -72,7 +72,12 @@ describe('market list', () => {
     const marketLoads = countRequests('/property/m_featured');
     await openAsGuest();
     await text('Market Place').waitFor();
-    expect(await cardLabels(5)).toEqual([
+    // The list draws its first cards a few at a time.
+    const firstFive = await eventually(
+      () => cardLabels(5),
+      (labels) => labels.length === 5,
+    );
+    expect(firstFive).toEqual([
       PALMS,
       'Harbour View Penthouse, ₦650,000,000',
       'Maitama Crest Villa, ₦420,000,000',

@@ -4,31 +4,30 @@
  * back to what opened it), the arrow keys on the carousel. A log-in, a search and a tour
  * request, with no click.
  */
-import { BUYER, backend, eventually, useJourney, WAIT_MS } from './harness';
+import { BUYER, backend, eventually, toastBox, useJourney, WAIT_MS } from './harness';
 
 const journey = useJourney();
-
-// The filter sheet's focus trap (react-native-web's modal) has been seen, rarely and only under a
-// full run, to let Tab leave the sheet for the page behind it. Until that is found, a run that
-// meets it is tried again (its error is printed first), so the rest of the keyboard path still
-// has to pass.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 interface Focused {
   role: string;
   name: string;
   outline: string;
+  /** The name of the modal window that holds it; null on the page. */
+  window: string | null;
 }
 
-// What has the focus: its role, its name (label, else its text) and its drawn outline.
+// What has the focus: its role, its name (label, else its text), its drawn outline and the
+// modal window it is in.
 const FOCUSED = `(() => {
   const el = document.activeElement;
   if (!el || el === document.body) return null;
   const style = getComputedStyle(el);
+  const modal = el.closest('[aria-modal="true"]');
   return {
     role: el.getAttribute('role') || el.tagName.toLowerCase(),
     name: (el.getAttribute('aria-label') || el.innerText || '').replace(/\\s+/g, ' ').trim(),
     outline: style.outlineStyle + ' ' + style.outlineWidth,
+    window: modal ? modal.getAttribute('aria-label') : null,
   };
 })()`;
 
@@ -38,15 +37,29 @@ function matches(name: string | RegExp, actual: string): boolean {
   return typeof name === 'string' ? actual === name : name.test(actual);
 }
 
+interface TabOptions {
+  max?: number;
+  backwards?: boolean;
+  /** The modal window that every stop on the way must be in. */
+  inside?: string;
+}
+
 /**
  * Presses Tab until the control named `name` has the focus; fails listing what took the focus
- * on the way. Every stop must draw a visible focus ring.
+ * on the way. Every stop must draw a visible focus ring (and be in the window `inside`).
  */
-async function tabTo(name: string | RegExp, { max = 60, backwards = false } = {}): Promise<void> {
+async function tabTo(
+  name: string | RegExp,
+  { max = 60, backwards = false, inside }: TabOptions = {},
+): Promise<void> {
   const seen: string[] = [];
   for (let step = 0; step < max; step += 1) {
     await journey.page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     const now = await focused();
+    if (inside !== undefined && now?.window !== inside) {
+      const where = now ? `${now.role} "${now.name}" in ${now.window ?? 'the page'}` : 'nothing';
+      throw new Error(`Tab left "${inside}" for ${where}, after: ${seen.join(', ')}`);
+    }
     if (!now) continue;
     seen.push(`${now.role} "${now.name}"`);
     if (matches(name, now.name)) {
@@ -129,7 +142,7 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   // A search: a chip chosen with Space, then "Done".
   await press('Enter');
   await journey.page.getByText('Pick Filters', { exact: true }).waitFor({ timeout: WAIT_MS });
-  await tabTo('Lagos');
+  await tabTo('Lagos', { inside: 'Pick Filters' });
   await press('Space');
   await expect(
     eventually(
@@ -137,12 +150,11 @@ test('log in, search and request a tour with the keyboard alone', async () => {
       (pressed) => pressed === 'true',
     ),
   ).resolves.toBe('true');
-  // "Done" heads the sheet, before the chips: Shift+Tab reaches it without relying on the
-  // sheet's focus trap to wrap round (which a full run has seen let Tab leave the sheet).
-  await tabTo('Done', { backwards: true });
+  // "Done" heads the sheet: Tab goes on through the chips and wraps round to it.
+  await tabTo('Done', { inside: 'Pick Filters' });
   await press('Enter');
   await journey.page.getByText('Search Results', { exact: true }).waitFor({ timeout: WAIT_MS });
-  // The sheet slides away first: until then Tab stays inside it.
+  // The sheet slides away; nothing in it takes the focus meanwhile.
   await eventually(
     () => journey.page.getByText('Pick Filters', { exact: true }).count(),
     (count) => count === 0,
@@ -175,8 +187,7 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await journey.page.locator(':focus').fill(tourInput(3));
   await tabTo('Confirm');
   await press('Enter');
-  // The sheet slides away and then gives the focus back to the field that opened it: a Tab
-  // before that would be taken back, and Enter would open the sheet again.
+  // The sheet slides away and gives the focus back to the field that opened it.
   await eventually(
     () => journey.page.getByRole('button', { name: 'Confirm', exact: true }).count(),
     (count) => count === 0,
@@ -200,4 +211,129 @@ test('log in, search and request a tour with the keyboard alone', async () => {
   await journey.page.getByText('Congratulations!', { exact: true }).waitFor({ timeout: WAIT_MS });
   const [lead] = await backend.records<{ accepted: boolean }>('leads');
   expect(lead?.accepted).toBe(true);
+});
+
+interface Landing {
+  name: string;
+  /** The modal window it is in; null on the page. */
+  window: string | null;
+}
+
+// From now on, every element that takes the focus (and the window it is in) is noted in the
+// page, however briefly it holds it.
+const NOTE_LANDINGS = `(() => {
+  window.__landings = [];
+  document.addEventListener('focusin', (event) => {
+    const el = event.target;
+    const modal = el.closest('[aria-modal="true"]');
+    window.__landings.push({
+      name: (el.getAttribute('aria-label') || el.innerText || el.tagName).replace(/\\s+/g, ' ').trim(),
+      window: modal ? modal.getAttribute('aria-label') : null,
+    });
+  }, true);
+})()`;
+
+/** What took the focus since the last call. */
+const landings = () => journey.page.evaluate(`window.__landings.splice(0)`) as Promise<Landing[]>;
+
+/** The landings that were not in the window named `name`. */
+const outside = (seen: Landing[], name: string) => seen.filter((l) => l.window !== name);
+
+test('the filter sheet and the sign-in dialog hold the focus until they close', async () => {
+  await journey.open('/');
+  await journey.waitForRoute('Intro');
+  await journey.page.getByRole('button', { name: 'Get Started' }).click();
+  await journey.waitForRoute('Home');
+  await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+  await journey.page.evaluate(NOTE_LANDINGS);
+
+  // The sheet takes the focus as it opens.
+  await tabTo('Search filters');
+  await press('Enter');
+  await journey.page.getByText('Pick Filters', { exact: true }).waitFor({ timeout: WAIT_MS });
+  expect((await focused())?.window).toBe('Pick Filters');
+  // Tab past its last control wraps round to its first; Shift+Tab goes back round.
+  await tabTo('5 Bedroom', { inside: 'Pick Filters' });
+  await landings();
+  await press('Tab');
+  await expectFocusOn('Close filters');
+  await press('Shift+Tab');
+  await expectFocusOn('5 Bedroom');
+  // Only the sheet's own controls took the focus on the way round.
+  expect(await landings()).toEqual([
+    { name: 'Close filters', window: 'Pick Filters' },
+    { name: '5 Bedroom', window: 'Pick Filters' },
+  ]);
+
+  // The page behind takes no focus, even from its own code.
+  const tried = await journey.page.evaluate(`(() => {
+    const behind = [...document.querySelectorAll('#root [aria-label="Search filters"]')];
+    behind.forEach((el) => el.focus());
+    return behind.length;
+  })()`);
+  expect(tried).toBeGreaterThan(0);
+  expect((await focused())?.name).toBe('5 Bedroom');
+  expect(await landings()).toEqual([]);
+
+  // A toast drawn while the sheet is open is drawn in it, for readers and keys alike.
+  await tabTo('Lagos', { backwards: true, inside: 'Pick Filters' });
+  await press('Space');
+  await tabTo('Save this search', { backwards: true, inside: 'Pick Filters' });
+  await press('Enter');
+  const toast = toastBox(journey.page).filter({ hasText: 'Search saved' });
+  await toast.waitFor({ timeout: WAIT_MS });
+  expect(
+    await toast.evaluate((box) => {
+      const modal = box.closest('[aria-modal="true"]');
+      return {
+        window: modal === null ? null : modal.getAttribute('aria-label'),
+        inert: box.closest('[inert]') !== null,
+      };
+    }),
+  ).toEqual({ window: 'Pick Filters', inert: false });
+  // Put away now rather than by its timer, which would run out at a moment of its own.
+  await journey.hook('hideToast');
+  await toast.waitFor({ state: 'detached', timeout: WAIT_MS });
+
+  // A click where the page shows above the sheet meets the sheet's backdrop, which closes it;
+  // the focus goes back to the control that opened it.
+  const hit = await journey.page.evaluate(`(() => {
+    const el = document.elementFromPoint(195, 20);
+    const modal = el && el.closest('[aria-modal="true"]');
+    return modal ? modal.getAttribute('aria-label') : null;
+  })()`);
+  expect(hit).toBe('Pick Filters');
+  await landings();
+  await journey.page.mouse.click(195, 20);
+  await eventually(
+    () => journey.page.getByText('Pick Filters', { exact: true }).count(),
+    (count) => count === 0,
+  );
+  await expectFocusOn('Search filters');
+  expect(outside(await landings(), 'Pick Filters')).toEqual([
+    { name: 'Search filters', window: null },
+  ]);
+
+  // A guest's heart opens the sign-in dialog, which takes the focus and keeps it in the same way.
+  await tabTo(/^Save to wish list, /);
+  const heart = (await focused())!.name;
+  await press('Enter');
+  await journey.page
+    .getByText('You need to have an account', { exact: false })
+    .waitFor({ timeout: WAIT_MS });
+  expect((await focused())?.window).toBe('Account needed');
+  await tabTo('Sign Up', { inside: 'Account needed' });
+  await landings();
+  await press('Tab');
+  await expectFocusOn('Dismiss');
+  await press('Shift+Tab');
+  await expectFocusOn('Sign Up');
+  expect(await landings()).toEqual([
+    { name: 'Dismiss', window: 'Account needed' },
+    { name: 'Sign Up', window: 'Account needed' },
+  ]);
+  // Escape closes it and the focus goes back to the heart.
+  await press('Escape');
+  await expectFocusOn(heart);
+  expect(outside(await landings(), 'Account needed')).toEqual([{ name: heart, window: null }]);
 });

@@ -8,6 +8,7 @@ import type { AppUpdatesModule } from './app/appUpdates.types';
 import type { ContainerLinkingModule } from './navigation/containerLinking.types';
 import type { ConnectionModule } from './screens/loadState/connection.types';
 import type { CardPictureModule } from './screens/discovery/CardPicture.types';
+import type { DialogModalModule } from './ui/DialogModal.types';
 import type { HomeToolsModule } from './screens/discovery/homeTools.types';
 import type { LabelMotionModule } from './ui/labelMotion.types';
 import type { MarketListModule } from './screens/discovery/MarketList.types';
@@ -213,6 +214,8 @@ export type store_persistence_fileSystem_web = Offers<
   typeof import('./store/persistence/fileSystem.web'),
   typeof import('./store/persistence/fileSystem')
 >;
+export type ui_DialogModal_base = Offers<typeof import('./ui/DialogModal'), DialogModalModule>;
+export type ui_DialogModal_web = Offers<typeof import('./ui/DialogModal.web'), DialogModalModule>;
 export type ui_FadeInView_web = Offers<
   typeof import('./ui/FadeInView.web'),
   typeof import('./ui/FadeInView')
