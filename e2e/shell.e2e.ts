@@ -326,9 +326,16 @@ describe('persisted state', () => {
 });
 
 describe("the page's splash", () => {
-  test('covers the page before any script runs and goes, with nothing moved, once Home is drawn', async () => {
-    // Read at DOMContentLoaded (the app's scripts have not drawn yet), and every layout shift.
-    await journey.page.addInitScript(`(() => {
+  // A slow phone paints the page before the app's styles are in: the page's own must hold.
+  test.each([1, 4])(
+    'covers the page before any script runs and goes, with nothing moved, once Home is drawn (CPU slowed %ix)',
+    async (slowdown) => {
+      if (slowdown > 1) {
+        const cdp = await journey.page.context().newCDPSession(journey.page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      }
+      // Read at DOMContentLoaded (the app's scripts have not drawn yet), and every layout shift.
+      await journey.page.addInitScript(`(() => {
       window.__splash = { shift: 0 };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__splash.shift += entry.value;
@@ -344,16 +351,20 @@ describe("the page's splash", () => {
         };
       });
     })()`);
-    await journey.seedSignedInBuyer();
-    await journey.open('/');
-    await journey.waitForRoute('Home');
-    await journey.page.locator('[data-testid="market-card"]').first().waitFor({ timeout: WAIT_MS });
-    const seen = (await journey.page.evaluate('window.__splash')) as {
-      shift: number;
-      atStart?: { width: number; height: number; drawing: number; rootEmpty: boolean };
-    };
-    expect(seen.atStart).toEqual({ width: 390, height: 844, drawing: 5, rootEmpty: true });
-    expect(await journey.page.locator('#web-splash').count()).toBe(0);
-    expect(seen.shift).toBe(0);
-  });
+      await journey.seedSignedInBuyer();
+      await journey.open('/');
+      await journey.waitForRoute('Home');
+      await journey.page
+        .locator('[data-testid="market-card"]')
+        .first()
+        .waitFor({ timeout: WAIT_MS });
+      const seen = (await journey.page.evaluate('window.__splash')) as {
+        shift: number;
+        atStart?: { width: number; height: number; drawing: number; rootEmpty: boolean };
+      };
+      expect(seen.atStart).toEqual({ width: 390, height: 844, drawing: 5, rootEmpty: true });
+      expect(await journey.page.locator('#web-splash').count()).toBe(0);
+      expect(seen.shift).toBe(0);
+    },
+  );
 });
