@@ -1,54 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Reducer } from '@reduxjs/toolkit';
 import { Linking } from 'react-native';
-import { persistReducer, persistStore } from 'redux-persist';
 
-import { PHONE_METRICS, secureValues } from '../../test/appHarness';
-import { persistorsOfEachTest } from '../../test/persistors';
-import NavigationService from '../navigation/NavigationService';
-import { createFileStorage, type FileStorage } from '../store/persistence/createFileStorage';
-import { nodeFileSystem } from '../store/persistence/nodeFileSystem';
-import { createPersistConfig } from '../store/persistence/persistConfig';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { createAppStore } from '../store/store';
+import { PHONE_METRICS } from '../../test/appHarness';
+import { settle, startupStoreOfEachTest } from '../../test/startupStore';
+import { type FileStorage } from '../store/persistence/createFileStorage';
 import AppStartup from './AppStartup';
 import { showToast } from '../store/toastActions';
 import { loadStartupAssets } from './startupAssets';
 
-let folder: string;
-let storage: FileStorage;
-const persistors = persistorsOfEachTest();
-
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'startup-'));
-  storage = createFileStorage(folder, 'persist', nodeFileSystem);
-  secureValues().clear();
-});
-afterEach(async () => {
-  NavigationService.setTopLevelNavigator(null);
-  await persistors.stopAll();
-  rmSync(folder, { recursive: true, force: true });
-  jest.restoreAllMocks();
-});
-
-/** The app's store and restoration, over a real file storage in a temporary folder. */
-function startStore() {
-  const store = createAppStore(
-    persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
-  );
-  NavigationService.setStoreDispatch(store.dispatch);
-  const persistor = persistors.track(persistStore(store));
-  return { store, persistor };
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+const start = startupStoreOfEachTest('startup-');
+const { startStore } = start;
 
 describe('start-up', () => {
   it('logs one warning for a font that cannot load and still shows the app', async () => {
@@ -78,16 +39,10 @@ describe('start-up', () => {
   it('shows nothing but the white container until the state is restored', async () => {
     let finishRead: (text: string | undefined) => void = () => undefined;
     const slowStorage: FileStorage = {
-      ...storage,
+      ...start.storage,
       getItem: () => new Promise((resolve) => (finishRead = resolve)),
     };
-    const store = createAppStore(
-      persistReducer(
-        createPersistConfig(slowStorage),
-        rootReducer,
-      ) as unknown as Reducer<RootState>,
-    );
-    const persistor = persistors.track(persistStore(store));
+    const { store, persistor } = startStore(slowStorage);
     await render(
       <AppStartup
         store={store}
@@ -104,7 +59,7 @@ describe('start-up', () => {
   });
 
   it('does not show again a toast that was showing when the app last ended', async () => {
-    await storage.setItem(
+    await start.storage.setItem(
       'persist:root',
       JSON.stringify({
         toast: { show: true, message: 'This property does not exist', boxType: 'error' },

@@ -1,55 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Reducer } from '@reduxjs/toolkit';
 import { Text } from 'react-native';
-import { persistReducer, persistStore } from 'redux-persist';
 
 import { PHONE_METRICS, secureValues } from '../../test/appHarness';
-import { persistorsOfEachTest } from '../../test/persistors';
-import NavigationService from '../navigation/NavigationService';
+import { settle, startupStoreOfEachTest } from '../../test/startupStore';
 import { useAppSelector } from '../store/hooks';
-import { createFileStorage, type FileStorage } from '../store/persistence/createFileStorage';
-import { nodeFileSystem } from '../store/persistence/nodeFileSystem';
-import { createPersistConfig } from '../store/persistence/persistConfig';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { createAppStore } from '../store/store';
+import { rootReducer } from '../store/rootReducer';
 import AppRoot from './AppRoot';
 import AppStartup from './AppStartup';
 import { STARTED_AFRESH } from './startAfresh';
 
-let folder: string;
-let storage: FileStorage;
-const persistors = persistorsOfEachTest();
-
-beforeEach(() => {
-  folder = mkdtempSync(join(tmpdir(), 'afresh-'));
-  storage = createFileStorage(folder, 'persist', nodeFileSystem);
-  secureValues().clear();
-});
-afterEach(async () => {
-  NavigationService.setTopLevelNavigator(null);
-  await persistors.stopAll();
-  rmSync(folder, { recursive: true, force: true });
-  jest.restoreAllMocks();
-});
-
-/** The app's store and restoration, over a real file storage in a temporary folder. */
-function startStore() {
-  const store = createAppStore(
-    persistReducer(createPersistConfig(storage), rootReducer) as unknown as Reducer<RootState>,
-  );
-  NavigationService.setStoreDispatch(store.dispatch);
-  const persistor = persistors.track(persistStore(store));
-  return { store, persistor };
-}
-
-async function settle(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+const start = startupStoreOfEachTest('afresh-');
+const { startStore } = start;
 
 describe('a first screen that fails to draw', () => {
   // A root that trusts the stored cities to have names, as a screen with a fault would.
@@ -64,20 +27,20 @@ describe('a first screen that fails to draw', () => {
     );
   }
 
-  const files = () => readdirSync(join(folder, 'persist'));
+  const files = () => readdirSync(join(start.folder, 'persist'));
 
   let asideMoves: Promise<unknown>[] = [];
   beforeEach(() => {
     asideMoves = [];
   });
   const keepAside = () => {
-    const move = storage.keepAside('persist:root');
+    const move = start.storage.keepAside('persist:root');
     asideMoves.push(move);
     return move;
   };
 
   async function startWith(stored: object) {
-    await storage.setItem('persist:root', JSON.stringify(stored));
+    await start.storage.setItem('persist:root', JSON.stringify(stored));
     // React reports every failure it catches; those here are meant.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, persistor } = startStore();
@@ -119,8 +82,10 @@ describe('a first screen that fails to draw', () => {
     await persistor.flush();
     const aside = files().filter((name) => name.startsWith('persist%3Aroot.corrupt-'));
     expect(aside).toHaveLength(1);
-    expect(JSON.parse(readFileSync(join(folder, 'persist', aside[0]), 'utf8'))).toEqual(stored);
-    expect(JSON.parse((await storage.getItem('persist:root'))!).home.cities).toEqual([]);
+    expect(JSON.parse(readFileSync(join(start.folder, 'persist', aside[0]), 'utf8'))).toEqual(
+      stored,
+    );
+    expect(JSON.parse((await start.storage.getItem('persist:root'))!).home.cities).toEqual([]);
     persistor.pause();
   });
 
