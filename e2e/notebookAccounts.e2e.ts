@@ -3,43 +3,15 @@
  * device sees none of it (nor the first one's saved searches or recently viewed), and the first
  * account, signed in again, has it back.
  */
-import type { Locator } from 'playwright-core';
-
 import { BUYER, cardOf, eventually, tab, useJourney, WAIT_MS } from './harness';
+import { wishListSteps } from './wishListSteps';
 
 const journey = useJourney();
 
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
-const button = (name: string | RegExp) =>
-  visible(journey.page.getByRole('button', { name, exact: typeof name === 'string' }));
-const text = (value: string | RegExp) =>
-  visible(journey.page.getByText(value, { exact: typeof value === 'string' }));
-const rows = () => journey.page.getByTestId('wish-list-row').filter({ visible: true });
-const rowOf = (name: string) =>
-  rows()
-    .filter({ has: journey.page.getByText(name, { exact: true }) })
-    .first();
+const { visible, button, text, rowOf, openSignedIn, openWishList } = wishListSteps(journey);
 
 const PALMS = 'The Palms Residence';
 const LEKKI = 'Lekki Pearl Gardens';
-
-async function openSignedIn() {
-  const session = await journey.seedSignedInBuyer();
-  await journey.open('/');
-  await journey.waitForRoute('Home');
-  await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
-  return session;
-}
-
-async function openWishList(): Promise<void> {
-  await tab(journey.page, 'Account').click();
-  await journey.waitForRoute('Settings');
-  await button('View my wish list').click();
-  await journey.waitForRoute('WishList');
-  await rows().first().waitFor({ timeout: WAIT_MS });
-}
 
 describe('per account', () => {
   const NEW_BUYER = { name: 'Tola Ade', email: 'tola.ade@example.com', password: 'tola-pass-1' };

@@ -4,25 +4,12 @@
  * and a returning buyer's restored list, shown before the market answers and replaced by it in
  * place.
  */
-import { request } from 'node:http';
-
 import type { MarketProperty } from '../src/store/models';
 import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
+import { rawGet } from '../test/rawGet';
 import { backend, backendUrl, eventually, tab, useJourney, WAIT_MS, webUrl } from './harness';
 
 const journey = useJourney();
-
-/** A raw GET (no automatic decompression): status and headers. */
-function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; headers: Record<string, unknown> }>((done, fail) => {
-    request(url, { headers }, (res) => {
-      res.resume();
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers }));
-    })
-      .on('error', fail)
-      .end();
-  });
-}
 
 const cards = () => journey.page.getByTestId('market-card');
 const LIST = JSON.stringify('[data-testid="market-list"]');

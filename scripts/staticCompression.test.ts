@@ -1,28 +1,10 @@
 import { mkdir, mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveExport, type StaticSite } from './staticServer';
-
-/** A raw GET (no automatic decompression): status, headers and the bytes as sent. */
-function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (done, fail) => {
-      request(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-        res.on('error', fail);
-      })
-        .on('error', fail)
-        .end();
-    },
-  );
-}
+import { rawGet } from '../test/rawGet';
 
 const SCRIPT = `${'export const answer = "a long enough script to be worth compressing";\n'.repeat(40)}`;
 

@@ -1,26 +1,8 @@
-import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compress, pickEncoding } from './contentEncoding';
 import { TestBackend } from './testClient';
-
-/** A raw GET (no automatic decompression): status, headers and the bytes as sent. */
-function rawGet(url: string, headers: Record<string, string>) {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
-    (done, fail) => {
-      request(url, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-        );
-        res.on('error', fail);
-      })
-        .on('error', fail)
-        .end();
-    },
-  );
-}
+import { rawGet } from '../test/rawGet';
 
 describe('choosing the content encoding', () => {
   test.each([
