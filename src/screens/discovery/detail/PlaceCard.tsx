@@ -1,16 +1,12 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import Colors from '../../../ui/Colors';
 import { Fonts } from '../../../ui/fonts';
 import { IonIcon } from '../../../ui/Icon';
-import PlatformTouchable from '../../../ui/PlatformTouchable';
+import OpenInMapsLink from './OpenInMapsLink';
 import type { PropertyMapProps } from './PropertyMap.types';
-import { MIN_TOUCH_TARGET, touchArea } from '../../../ui/touchTarget';
 
-/** A maps site's page for a point; the coordinates are numbers, so nothing needs escaping. */
-export function mapsSiteUrl(latitude: number, longitude: number): string {
-  return `https://www.google.com/maps/search/?api=1&query=${latitude},${longitude}`;
-}
+export { mapsSiteUrl } from './OpenInMapsLink';
 
 /**
  * The place as text, with a link that opens it on a maps site: what browsers without a tile
@@ -35,16 +31,7 @@ export default function PlaceCard({
             {latitude}, {longitude}
           </Text>
         ) : null}
-        <PlatformTouchable
-          accessibilityRole="link"
-          accessibilityLabel="Open in Maps"
-          style={styles.linkTouch}
-          onPress={() => {
-            Linking.openURL(mapsSiteUrl(latitude, longitude)).catch(() => undefined);
-          }}
-        >
-          <Text style={styles.link}>Open in Maps</Text>
-        </PlatformTouchable>
+        <OpenInMapsLink latitude={latitude} longitude={longitude} />
       </View>
     </View>
   );
@@ -60,12 +47,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   title: { fontSize: 15, fontFamily: Fonts.medium, color: Colors.greyText },
   text: { fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText, marginTop: 2 },
-  // The link's line is 17 points high; its touch area is 44 at least.
-  linkTouch: touchArea(MIN_TOUCH_TARGET, 17, { top: 8 }),
-  link: {
-    fontSize: 14,
-    fontFamily: Fonts.medium,
-    color: Colors.tintColor,
-    textDecorationLine: 'underline',
-  },
 });

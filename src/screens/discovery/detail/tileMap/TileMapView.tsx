@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MapTiles } from '../../../../api/mapTiles';
 import Colors from '../../../../ui/Colors';
 import { Fonts } from '../../../../ui/fonts';
-import PlatformTouchable from '../../../../ui/PlatformTouchable';
-import { MIN_TOUCH_TARGET, touchArea } from '../../../../ui/touchTarget';
-import { mapsSiteUrl } from '../PlaceCard';
+import OpenInMapsLink from '../OpenInMapsLink';
 import type { PropertyMapProps } from '../PropertyMap.types';
 
 export const MAP_LOAD_FAILED = 'The map could not be loaded.';
@@ -71,16 +69,7 @@ export default function TileMapView({
         aria-label={place !== '' ? `Map of ${place}` : 'Map'}
       />
       {phase === 'failed' ? <Text style={styles.note}>{MAP_LOAD_FAILED}</Text> : null}
-      <PlatformTouchable
-        accessibilityRole="link"
-        accessibilityLabel="Open in Maps"
-        style={styles.linkTouch}
-        onPress={() => {
-          Linking.openURL(mapsSiteUrl(latitude, longitude)).catch(() => undefined);
-        }}
-      >
-        <Text style={styles.link}>Open in Maps</Text>
-      </PlatformTouchable>
+      <OpenInMapsLink latitude={latitude} longitude={longitude} />
     </View>
   );
 }
@@ -88,11 +77,4 @@ export default function TileMapView({
 const styles = StyleSheet.create({
   map: { height: 220, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f2f5f9' },
   note: { marginTop: 6, fontSize: 14, fontFamily: Fonts.regular, color: Colors.greyText },
-  linkTouch: touchArea(MIN_TOUCH_TARGET, 17, { top: 8 }),
-  link: {
-    fontSize: 14,
-    fontFamily: Fonts.medium,
-    color: Colors.tintColor,
-    textDecorationLine: 'underline',
-  },
 });
