@@ -8,6 +8,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
+import { originOf } from './webPagePolicy';
 
 /** Where the export keeps its script chunks, as the page asks for them. */
 const CHUNKS = '_expo/static/js/web';
@@ -17,16 +18,6 @@ const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-function originOf(value: string | undefined): string | null {
-  if (!value) return null;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 /** The head's added tags for an export whose chunks are `chunkNames`. */
 export function headTags(chunkNames: readonly string[], env: Record<string, string | undefined>) {

@@ -16,7 +16,8 @@ const CHARSET = /<meta charset=["']?utf-8["']?\s*\/?>/i;
 // Without a backend origin the app calls the dev backend on the loopback host serving the page.
 const LOOPBACK_BACKENDS = ['http://localhost:8764', 'http://127.0.0.1:8764', 'http://[::1]:8764'];
 
-function originOf(value: string | undefined): string | null {
+/** The origin of a web address setting; null for none and for anything but http(s). */
+export function originOf(value: string | undefined): string | null {
   if (!value) return null;
   try {
     const url = new URL(value);
