@@ -88,6 +88,10 @@ export default ({ config: base }: ConfigContext): ExpoConfig => {
       ...(linkOrigin ? { intentFilters: androidLinkFilters(linkOrigin) } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    // Web chunks by the set of bundles that need them: the property detail (a share link's
+    // page) loads its own code without the other later screens', and nothing they share with
+    // it only is moved into the start.
+    experiments: { chunking: { mode: 'granular' } },
     // Read at run time (expo-constants): which platforms got a Google Maps key. The keys
     // themselves stay in the native projects.
     extra: {

@@ -41,6 +41,20 @@ describe('the share link', () => {
     expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
+  test('the shared property draws without the code of the other screens', async () => {
+    // The forms, account screens and phone-number rules are a bundle the detail does not need:
+    // held back here, the page still shows the whole property.
+    const held: string[] = [];
+    await journey.page.route('**/_expo/static/js/web/laterScreens-*.js', (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      // Never answered: the fetch ahead of later screens waits, quietly.
+    });
+    await journey.open(`/property-list-detail/${PALMS_ID}`);
+    await expectPalmsDetail();
+    await button('Schedule a tour').waitFor({ timeout: WAIT_MS });
+    expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
+  });
+
   test('a signed-in buyer opening a shared link sees that property, still signed in', async () => {
     await journey.seedSignedInBuyer();
     await journey.open(`/property-list-detail/${PALMS_ID}`);

@@ -37,7 +37,12 @@ export const ComparePropertiesScreen = later('ComparePropertiesScreen');
 export const ResetPasswordScreen = later('ResetPasswordScreen');
 export const SettingsScreen = later('SettingsScreen');
 export const SignupScreen = later('SignupScreen');
-export const PropertyDetailScreen = later('PropertyDetailScreen');
+// A share link opens here first: its own bundle, without the forms the other screens bring.
+export const PropertyDetailScreen = lazyComponent<
+  Later['PropertyDetailScreen'] extends ComponentType<infer P> ? P & object : never
+>('PropertyDetailScreen', () =>
+  import('../screens/discovery/PropertyDetailScreen').then((module) => module.default),
+);
 export const ServiceProviderScreen = later('ServiceProviderScreen');
 export const ServiceRequestsScreen = later('ServiceRequestsScreen');
 export const BuyPropertyScreen = later('BuyPropertyScreen');
