@@ -60,6 +60,10 @@ export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
 >;
+export type ui_fontFaces_web = Offers<
+  typeof import('./ui/fontFaces.web'),
+  typeof import('./ui/fontFaces')
+>;
 export type ui_fontSource_web = Offers<
   typeof import('./ui/fontSource.web'),
   typeof import('./ui/fontSource')

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { facesLoaded } from '../ui/fontFaces';
 import { fontFiles } from '../ui/fontFiles';
 import { fontSource } from '../ui/fontSource';
 import { Fonts } from '../ui/fonts';
@@ -42,7 +43,7 @@ export interface AssetLoaders {
 
 export const platformLoaders: AssetLoaders = {
   pictures: () => Asset.loadAsync(STARTUP_PICTURES),
-  fonts: () => Font.loadAsync(STARTUP_FONTS),
+  fonts: () => Font.loadAsync(STARTUP_FONTS).then(() => facesLoaded(Object.keys(STARTUP_FONTS))),
 };
 
 function reasonOf(result: PromiseSettledResult<unknown>): string {
