@@ -35,6 +35,9 @@ describe('npm run serve (static part)', () => {
     await writeFile(join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
     await writeFile(join(dist, '_expo', 'static', 'js', 'web', 'entry.js'), 'console.log(1)');
     await writeFile(join(dist, 'favicon.ico'), 'ico');
+    await mkdir(join(dist, 'assets', 'assets', 'fonts'), { recursive: true });
+    for (const name of ['Inter-Bold.715606446269d6e6d45e86497a591eae.woff2', 'Inter-OFL.txt'])
+      await writeFile(join(dist, 'assets', 'assets', 'fonts', name), 'font');
     await mkdir(join(dist, '.well-known'));
     await writeFile(join(dist, '.well-known', 'apple-app-site-association'), '{"applinks":{}}');
     await writeFile(join(dist, '.well-known', 'assetlinks.json'), '[{"relation":[]}]');
@@ -90,6 +93,12 @@ describe('npm run serve (static part)', () => {
 
   test.each([
     ['/_expo/static/js/web/entry.js', 'public, max-age=31536000, immutable'],
+    [
+      '/assets/assets/fonts/Inter-Bold.715606446269d6e6d45e86497a591eae.woff2',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/assets/assets/fonts/Inter-OFL.txt', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
     ['/', 'no-cache'],
     ['/user/reset-password/abc-123', 'no-cache'],
     ['/.well-known/assetlinks.json', 'no-cache'],

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { HOST_HEADERS, serveExport, type StaticSite } from './staticServer';
+import { HOST_HEADERS, KEPT_FOR_GOOD, serveExport, type StaticSite } from './staticServer';
 
 // `npm run serve` is tested through its command (serve.test.ts); this is the other way the
 // journeys and the benchmark use the same server: nothing cached, and a page of their own.
@@ -44,11 +44,11 @@ describe('the static server without a cache, with a page of its own', () => {
     ['/..%2fsecret.txt', 404, 'text/plain', 'Not found'],
     ['/%00.js', 404, 'text/plain', 'Not found'],
     ['/%E0%A4%A.js', 404, 'text/plain', 'Not found'],
-  ])('GET %s answers %i %s, kept by nobody', async (path, status, type, text) => {
+  ])('GET %s answers %i %s, asked for again at each use', async (path, status, type, text) => {
     const res = await fetch(`${site.url}${path}`);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
-    if (status === 200) expect(res.headers.get('cache-control')).toBe('no-store');
+    if (status === 200) expect(res.headers.get('cache-control')).toBe('no-cache');
     expect(await res.text()).toContain(text);
   });
 
@@ -70,18 +70,26 @@ describe('the static server without a cache, with a page of its own', () => {
 });
 
 describe('the headers file for static hosts', () => {
-  it('asks for the same headers on every path as the project server sends', () => {
-    const lines = readFileSync(join(__dirname, '..', 'public', '_headers'), 'utf8')
-      .split('\n')
-      .filter((line) => line.trim() !== '' && !line.startsWith('#'));
-    expect(lines[0]).toBe('/*');
-    const asked = Object.fromEntries(
-      lines.slice(1).map((line) => {
-        const colon = line.indexOf(':');
-        expect(line.startsWith('  ')).toBe(true);
-        return [line.slice(0, colon).trim(), line.slice(colon + 1).trim()];
-      }),
-    );
-    expect(asked).toEqual(HOST_HEADERS);
+  it("asks for the project server's headers on every path, and keeps the hashed files", () => {
+    const blocks: Record<string, Record<string, string>> = {};
+    let path = '';
+    for (const line of readFileSync(join(__dirname, '..', 'public', '_headers'), 'utf8').split(
+      '\n',
+    )) {
+      if (line.trim() === '' || line.startsWith('#')) continue;
+      if (!line.startsWith(' ')) {
+        path = line;
+        blocks[path] = {};
+        continue;
+      }
+      const colon = line.indexOf(':');
+      expect(line.startsWith('  ')).toBe(true);
+      blocks[path][line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+    }
+    expect(blocks).toEqual({
+      '/*': HOST_HEADERS,
+      '/_expo/static/*': { 'Cache-Control': KEPT_FOR_GOOD },
+      '/assets/*': { 'Cache-Control': KEPT_FOR_GOOD },
+    });
   });
 });

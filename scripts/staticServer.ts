@@ -52,9 +52,10 @@ export const HOST_HEADERS: Readonly<Record<string, string>> = {
 
 export interface StaticServerOptions {
   /**
-   * `export`: the export's hashed files (under /_expo/static/) are kept for a year, everything
-   * else is asked for again; `none`: nothing is kept, so every page load is a cold one (the
-   * journeys and the benchmark).
+   * `export`: the export's hashed files (the scripts under /_expo/static/, the pictures and fonts
+   * under /assets/ with their hash in the name) are kept for a year, everything else is asked for
+   * again; `none`: every file is asked for again at each use, so every page load is a cold one
+   * (the journeys and the benchmark).
    */
   cache: 'export' | 'none';
   /** Pages of the origin that are not the export's, by path. */
@@ -90,11 +91,20 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   return null;
 }
 
+/** How long a host keeps the files the export names by their content's hash: for good. */
+export const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** A file the export names by its content's hash (`Inter-Bold.<32 hex digits>.woff2`). */
+const HASHED_NAME = /\.[0-9a-f]{32}\.[0-9a-z]+$/;
+
 function cacheControl(file: string, cache: StaticServerOptions['cache']): string {
-  if (cache === 'none') return 'no-store';
-  return file.includes(`${sep}_expo${sep}static${sep}`)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
+  // `no-cache` rather than `no-store`: the browser still asks again at every use, but it may use
+  // what the page preloaded (with `no-store` it downloads a preloaded font a second time).
+  if (cache === 'none') return 'no-cache';
+  const hashed =
+    file.includes(`${sep}_expo${sep}static${sep}`) ||
+    (file.includes(`${sep}assets${sep}`) && HASHED_NAME.test(file));
+  return hashed ? KEPT_FOR_GOOD : 'no-cache';
 }
 
 /**
@@ -135,7 +145,7 @@ export function exportHandler(
     }
     const path = (req.url ?? '/').split('?')[0];
     if (Object.prototype.hasOwnProperty.call(pages, path)) {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
       res.end(method === 'HEAD' ? undefined : pages[path]);
       return;
     }

@@ -17,6 +17,10 @@ beforeEach(() => {
   );
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   for (const name of CHUNKS) writeFileSync(join(dir, '_expo/static/js/web', name), '');
+  mkdirSync(join(dir, 'assets/assets/fonts'), { recursive: true });
+  mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
+  for (const name of ['fonts/Inter-Bold.0a1b.woff2', 'fonts/Inter-Bold.0a1b.ttf', 'images/a.png'])
+    writeFileSync(join(dir, 'assets/assets', name), '');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -30,12 +34,26 @@ function headElements(name: string) {
 }
 
 describe("the exported page's head", () => {
-  it('describes the app and preloads only the first-screen chunk', () => {
+  it('describes the app and preloads only the first-screen chunk and the fonts', () => {
     addHeadTags(dir, {});
     expect(headElements('meta')).toContainEqual({ name: 'description', content: APP_DESCRIPTION });
     expect(headElements('link')).toEqual([
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/App-0a1b2c.js' },
+      {
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        href: '/assets/assets/fonts/Inter-Bold.0a1b.woff2',
+        crossorigin: '',
+      },
     ]);
+  });
+
+  it('preloads nothing of an export without chunks or assets', () => {
+    rmSync(join(dir, '_expo'), { recursive: true });
+    rmSync(join(dir, 'assets'), { recursive: true });
+    addHeadTags(dir, {});
+    expect(headElements('link')).toEqual([]);
   });
 
   it('connects early to the backend and the image CDN, once per origin and kind', () => {

@@ -1,11 +1,12 @@
 /**
  * What the exported page's head tells the browser before any script runs: the page's
  * description (search results and shared links show it), early connections to the backend and
- * the image CDN, and a preload of the app's first-screen chunk, which the entry bundle would
- * otherwise only ask for once it has run.
+ * the image CDN, and preloads of the app's first-screen chunk and of its fonts, which the entry
+ * bundle would otherwise only ask for once it has run (the first screen waits for its fonts, so
+ * on a slow network they would come a whole download after the scripts).
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
 import { originOf } from './webPagePolicy';
@@ -19,8 +20,37 @@ const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The head's added tags for an export whose chunks are `chunkNames`. */
-export function headTags(chunkNames: readonly string[], env: Record<string, string | undefined>) {
+/** Where the export keeps the files the code requires (pictures, fonts). */
+const ASSETS = 'assets';
+
+/**
+ * The export's WOFF2 fonts, as page paths: the web build has only the start-up fonts as WOFF2
+ * (the typeface's weights and the icon subsets that the start registers).
+ */
+function fontPaths(dir: string): string[] {
+  let entries: string[];
+  try {
+    entries = readdirSync(join(dir, ASSETS), { recursive: true, encoding: 'utf8' });
+  } catch {
+    return []; // an export without assets has no fonts
+  }
+  return entries
+    .filter((entry) => entry.endsWith('.woff2'))
+    .map(
+      (entry) =>
+        `/${relative(dir, join(dir, ASSETS, entry))
+          .split(sep)
+          .join('/')}`,
+    )
+    .sort();
+}
+
+/** The head's added tags for an export whose chunks are `chunkNames` and fonts `fonts`. */
+export function headTags(
+  chunkNames: readonly string[],
+  env: Record<string, string | undefined>,
+  fonts: readonly string[] = [],
+) {
   const tags = [`<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`];
   const origins = new Set(
     [env.EXPO_PUBLIC_API_ORIGIN, env.EXPO_PUBLIC_IMAGE_CDN_ORIGIN]
@@ -34,6 +64,12 @@ export function headTags(chunkNames: readonly string[], env: Record<string, stri
   }
   for (const name of chunkNames.filter((chunk) => FIRST_SCREEN_CHUNK.test(chunk))) {
     tags.push(`<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`);
+  }
+  // Fonts are always fetched with CORS: a preload without `crossorigin` would not be used.
+  for (const font of fonts) {
+    tags.push(
+      `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin />`,
+    );
   }
   return tags;
 }
@@ -51,6 +87,6 @@ export function addHeadTags(dir: string, env: Record<string, string | undefined>
   }
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error(`${file} has no </head> to add the page's head tags before`);
-  const tags = headTags(chunks, env).join('');
+  const tags = headTags(chunks, env, fontPaths(dir)).join('');
   writeFileSync(file, `${html.slice(0, end)}${tags}${html.slice(end)}`);
 }
