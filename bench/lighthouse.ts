@@ -12,6 +12,8 @@ import { ms, type Table } from './table';
 export interface LighthousePage {
   label: string;
   url: string;
+  /** Measured beside the app for comparison only (a floor): no goals, performance only. */
+  reference?: boolean;
 }
 
 interface Category {
@@ -87,11 +89,24 @@ export async function runLighthouse(pages: LighthousePage[], runs: number): Prom
     const sorted = [...reports].sort((a, b) => score(a, 'performance') - score(b, 'performance'));
     const report = sorted[Math.floor(sorted.length / 2)];
     const lcp = report.audits['largest-contentful-paint']?.numericValue ?? Number.NaN;
-    const line = (measure: string, value: string, goal: Goal) =>
-      rows.push([page.label, measure, value, ...goalCells(goal)]);
+    const blocking = report.audits['total-blocking-time']?.numericValue ?? Number.NaN;
+    const line = (measure: string, value: string, goal: Goal | null) =>
+      rows.push([
+        page.label,
+        measure,
+        value,
+        ...(goal && !page.reference ? goalCells(goal) : ['-', '']),
+      ]);
     const performance = score(report, 'performance');
     line('Performance', String(performance), atLeast(performance, 95));
     line('LCP', ms(lcp), atMost(lcp, 2500, ' ms'));
+    line('Total blocking time', ms(blocking), null);
+    if (page.reference) {
+      notes.push(
+        `${page.label}: performance of each run: ${reports.map((r) => score(r, 'performance')).join(', ')}`,
+      );
+      continue;
+    }
     line(
       'Accessibility',
       String(score(report, 'accessibility')),

@@ -23,6 +23,7 @@ import { exportSettings, exportWeb } from '../e2e/exportWeb';
 import { BUYER, launchChromium, PHONE, seedPage, type SeedState } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
+import { serveExport } from '../scripts/staticServer';
 import type { MarketProperty, UserRecord } from '../src/store/models';
 import { atMost, goalCells, shuffled, type Goal } from './goals';
 import { FCP, fetched, PAGE_TIMING_SCRIPT, painted, presented, watch } from './pageTiming';
@@ -877,13 +878,23 @@ async function runTransfers(browser: Browser, sites: Sites, runs: number): Promi
 /** Lighthouse on the guest's first page and on a property's share link. */
 async function runLighthousePages(sites: Sites, runs: number): Promise<Table> {
   const [first] = await marketList(sites.backendUrl);
-  return runLighthouse(
-    [
-      { label: "guest's first page", url: `${sites.appUrl}/` },
-      { label: 'share link', url: `${sites.appUrl}/property-list-detail/${String(first.id)}` },
-    ],
-    Math.min(runs, 3),
-  );
+  // Cached as a host keeps the export (its hashed files for good, the page asked for again);
+  // Lighthouse empties the browser's cache before each run, so every run is still a first visit.
+  const host = await serveExport(sites.appDir, 0, '127.0.0.1', { cache: 'export' });
+  // The stack floor under the same yardstick: what its libraries score with ten rows of text.
+  const floor = await serveExport(sites.stackDir, 0, '127.0.0.1', { cache: 'export' });
+  try {
+    return await runLighthouse(
+      [
+        { label: "guest's first page", url: `${host.url}/` },
+        { label: 'share link', url: `${host.url}/property-list-detail/${String(first.id)}` },
+        { label: 'stack floor (for comparison)', url: `${floor.url}/`, reference: true },
+      ],
+      Math.min(runs, 3),
+    );
+  } finally {
+    await Promise.all([host.close(), floor.close()]);
+  }
 }
 
 /** Exports the app and both floors, serves them with the dev backend, and measures. */
