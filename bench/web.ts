@@ -14,7 +14,7 @@
  */
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -876,6 +876,23 @@ async function runTransfers(browser: Browser, sites: Sites, runs: number): Promi
 }
 
 /** Lighthouse on the guest's first page and on a property's share link. */
+/**
+ * Asks the server at `url` for every file of the export in `dir` once, compressed: a host
+ * compresses its files when they are deployed, not while a page waits (Lighthouse would read
+ * that wait as the server's own slowness).
+ */
+async function compressAhead(url: string, dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((name) =>
+    statSync(join(dir, name)).isFile(),
+  );
+  for (const name of files) {
+    const answer = await fetch(`${url}/${name.split(sep).map(encodeURIComponent).join('/')}`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    await answer.arrayBuffer();
+  }
+}
+
 async function runLighthousePages(sites: Sites, runs: number): Promise<Table> {
   const [first] = await marketList(sites.backendUrl);
   // Cached as a host keeps the export (its hashed files for good, the page asked for again);
@@ -883,6 +900,10 @@ async function runLighthousePages(sites: Sites, runs: number): Promise<Table> {
   const host = await serveExport(sites.appDir, 0, '127.0.0.1', { cache: 'export' });
   // The stack floor under the same yardstick: what its libraries score with ten rows of text.
   const floor = await serveExport(sites.stackDir, 0, '127.0.0.1', { cache: 'export' });
+  await Promise.all([
+    compressAhead(host.url, sites.appDir),
+    compressAhead(floor.url, sites.stackDir),
+  ]);
   try {
     return await runLighthouse(
       [

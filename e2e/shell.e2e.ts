@@ -151,28 +151,21 @@ describe("the page's fonts", () => {
     expect(seen.fetched.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
   });
 
-  test('come with the page: asked for by its head, each fetched once, and every face loads', async () => {
+  test('are each fetched once, and every face is loaded when the first screen shows', async () => {
     const requested: string[] = [];
     journey.page.on('request', (request) => {
       if (request.resourceType() === 'font') requested.push(new URL(request.url()).pathname);
     });
     await journey.open('/');
     await journey.waitForRoute('Intro');
-    const seen = (await journey.page.evaluate(async () => {
-      await document.fonts.ready;
-      return {
-        // A font asked for by the head's preload is a `link` fetch; one found in a style, `css`.
-        initiators: performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.endsWith('.woff2'))
-          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-        faces: [...document.fonts].map((face) => `${face.family} ${face.status}`),
-      };
-    })) as { initiators: string[]; faces: string[] };
+    // Read at once: a face the start did not wait for would still be unloaded here.
+    const faces = await journey.page.evaluate(() =>
+      [...document.fonts].map((face) => `${face.family} ${face.status}`),
+    );
+    expect(faces).toHaveLength(6);
+    expect(faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
     expect(requested).toHaveLength(6);
     expect(new Set(requested).size).toBe(6);
-    expect(seen.faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
-    expect(seen.initiators).toEqual(Array(6).fill('link'));
   });
 });
 

@@ -99,7 +99,7 @@ const HASHED_NAME = /\.[0-9a-f]{32}\.[0-9a-z]+$/;
 
 function cacheControl(file: string, cache: StaticServerOptions['cache']): string {
   // `no-cache` rather than `no-store`: the browser still asks again at every use, but it may use
-  // what the page preloaded (with `no-store` it downloads a preloaded font a second time).
+  // what the page preloaded (with `no-store` Chromium downloads a preloaded font a second time).
   if (cache === 'none') return 'no-cache';
   const hashed =
     file.includes(`${sep}_expo${sep}static${sep}`) ||

@@ -1,12 +1,14 @@
 /**
  * What the exported page's head tells the browser before any script runs: the page's
  * description (search results and shared links show it), early connections to the backend and
- * the image CDN, and preloads of the app's first-screen chunk and of its fonts, which the entry
- * bundle would otherwise only ask for once it has run (the first screen waits for its fonts, so
- * on a slow network they would come a whole download after the scripts).
+ * the image CDN, and preloads of the page's scripts and of the app's first-screen chunk, which
+ * the entry bundle would otherwise only ask for once it has run. The fonts are not preloaded:
+ * they would share the connection with the scripts, and on a slow network the scripts, which
+ * must run before anything draws, would come later by as much (measured with Lighthouse on a
+ * share link: its largest paint 0.4 s later).
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 
 import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
 import { originOf } from './webPagePolicy';
@@ -20,36 +22,29 @@ const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Where the export keeps the files the code requires (pictures, fonts). */
-const ASSETS = 'assets';
-
-/**
- * The export's WOFF2 fonts, as page paths: the web build has only the start-up fonts as WOFF2
- * (the typeface's weights and the icon subsets that the start registers).
- */
-function fontPaths(dir: string): string[] {
-  let entries: string[];
-  try {
-    entries = readdirSync(join(dir, ASSETS), { recursive: true, encoding: 'utf8' });
-  } catch {
-    return []; // an export without assets has no fonts
-  }
-  return entries
-    .filter((entry) => entry.endsWith('.woff2'))
-    .map(
-      (entry) =>
-        `/${relative(dir, join(dir, ASSETS, entry))
-          .split(sep)
-          .join('/')}`,
-    )
-    .sort();
+/** The scripts the page itself runs (the entry bundle and its runtime), in the page's order. */
+function pageScripts(html: string): string[] {
+  const scripts: string[] = [];
+  for (const match of html.matchAll(/<script\s+src="([^"]+)"/g)) scripts.push(match[1]);
+  return scripts;
 }
 
-/** The head's added tags for an export whose chunks are `chunkNames` and fonts `fonts`. */
+/** What the export holds that the head preloads. */
+export interface HeadFiles {
+  /** The file names of the export's script chunks. */
+  chunkNames: readonly string[];
+  /** The page's own scripts, as it names them. */
+  pageScripts?: readonly string[];
+}
+
+/**
+ * The head's added tags. The preloads come in the order the start runs them: the page's own
+ * scripts (the entry bundle and its runtime, at the end of the body, which the browser would
+ * otherwise fetch at low priority), then the first-screen chunk.
+ */
 export function headTags(
-  chunkNames: readonly string[],
+  { chunkNames, pageScripts: scripts = [] }: HeadFiles,
   env: Record<string, string | undefined>,
-  fonts: readonly string[] = [],
 ) {
   const tags = [`<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`];
   const origins = new Set(
@@ -62,14 +57,11 @@ export function headTags(
     tags.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin />`);
     tags.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" />`);
   }
+  for (const script of scripts) {
+    tags.push(`<link rel="preload" as="script" href="${escapeAttribute(script)}" />`);
+  }
   for (const name of chunkNames.filter((chunk) => FIRST_SCREEN_CHUNK.test(chunk))) {
     tags.push(`<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`);
-  }
-  // Fonts are always fetched with CORS: a preload without `crossorigin` would not be used.
-  for (const font of fonts) {
-    tags.push(
-      `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin />`,
-    );
   }
   return tags;
 }
@@ -79,14 +71,14 @@ export function addHeadTags(dir: string, env: Record<string, string | undefined>
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   if (html.includes('<meta name="description"')) return;
-  let chunks: string[] = [];
+  let chunkNames: string[] = [];
   try {
-    chunks = readdirSync(join(dir, CHUNKS));
+    chunkNames = readdirSync(join(dir, CHUNKS));
   } catch {
     // An export without chunks (a single bundle) has nothing to preload.
   }
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error(`${file} has no </head> to add the page's head tags before`);
-  const tags = headTags(chunks, env, fontPaths(dir)).join('');
+  const tags = headTags({ chunkNames, pageScripts: pageScripts(html) }, env).join('');
   writeFileSync(file, `${html.slice(0, end)}${tags}${html.slice(end)}`);
 }
