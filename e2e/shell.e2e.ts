@@ -151,7 +151,7 @@ describe("the page's fonts", () => {
     expect(seen.fetched.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
   });
 
-  test('are each fetched once, and every face is loaded when the first screen shows', async () => {
+  test('come with the page, each fetched once, and every face is loaded when the first screen shows', async () => {
     const requested: string[] = [];
     journey.page.on('request', (request) => {
       if (request.resourceType() === 'font') requested.push(new URL(request.url()).pathname);
@@ -159,9 +159,15 @@ describe("the page's fonts", () => {
     await journey.open('/');
     await journey.waitForRoute('Intro');
     // Read at once: a face the start did not wait for would still be unloaded here.
-    const faces = await journey.page.evaluate(() =>
-      [...document.fonts].map((face) => `${face.family} ${face.status}`),
-    );
+    const { faces, initiators } = await journey.page.evaluate(() => ({
+      faces: [...document.fonts].map((face) => `${face.family} ${face.status}`),
+      // A font asked for by the head's preload is a `link` fetch; one found in a style, `css`.
+      initiators: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    }));
+    expect(initiators).toEqual(Array(6).fill('link'));
     expect(faces).toHaveLength(6);
     expect(faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
     expect(requested).toHaveLength(6);
