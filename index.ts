@@ -1,3 +1,5 @@
+// First, in a browser: the start-up fonts are asked for before the libraries are evaluated.
+import './src/app/fontsAhead';
 import { registerRootComponent } from 'expo';
 
 import './src/app/beginStartupLoad';

@@ -20,9 +20,7 @@ beforeEach(() => {
   mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
   for (const name of CHUNKS) writeFileSync(join(dir, '_expo/static/js/web', name), '');
   mkdirSync(join(dir, 'assets/assets/fonts'), { recursive: true });
-  mkdirSync(join(dir, 'assets/assets/images'), { recursive: true });
-  for (const name of ['fonts/Inter-Bold.0a1b.woff2', 'fonts/Inter-Bold.0a1b.ttf', 'images/a.png'])
-    writeFileSync(join(dir, 'assets/assets', name), '');
+  writeFileSync(join(dir, 'assets/assets/fonts/Inter-Bold.0a1b.woff2'), '');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -36,27 +34,18 @@ function headElements(name: string) {
 }
 
 describe("the exported page's head", () => {
-  it("describes the app and preloads the page's scripts, the first-screen chunk and the fonts", () => {
+  it("describes the app and preloads the page's scripts and the first-screen chunk only", () => {
     addHeadTags(dir, {});
     expect(headElements('meta')).toContainEqual({ name: 'description', content: APP_DESCRIPTION });
     expect(headElements('link')).toEqual([
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/runtime-77.js' },
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/index-99ff.js' },
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/App-0a1b2c.js' },
-      {
-        rel: 'preload',
-        as: 'font',
-        type: 'font/woff2',
-        href: '/assets/assets/fonts/Inter-Bold.0a1b.woff2',
-        crossorigin: '',
-        fetchpriority: 'low',
-      },
     ]);
   });
 
-  it('preloads only what the page itself names in an export without chunks or assets', () => {
+  it('preloads only what the page itself names in an export without chunks', () => {
     rmSync(join(dir, '_expo'), { recursive: true });
-    rmSync(join(dir, 'assets'), { recursive: true });
     addHeadTags(dir, {});
     expect(headElements('link').map((link) => link.href)).toEqual([
       '/_expo/static/js/web/runtime-77.js',

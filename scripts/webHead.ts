@@ -1,11 +1,14 @@
 /**
  * What the exported page's head tells the browser before any script runs: the page's
  * description (search results and shared links show it), early connections to the backend and
- * the image CDN, and preloads of the page's scripts, of the app's first-screen chunk and of the
- * start-up fonts, which the entry bundle would otherwise only ask for once it has run.
+ * the image CDN, and preloads of the page's scripts and of the app's first-screen chunk, which
+ * the entry bundle would otherwise only ask for once it has run. The fonts are not preloaded
+ * here: Chromium holds the first paint for fonts preloaded by the page itself (the splash came
+ * some 250 ms later at 4x CPU slowdown), and on a thin connection they would share it with the
+ * scripts. The entry bundle asks for them as the first thing it does (src/app/fontsAhead.web.ts).
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { join } from 'node:path';
 
 import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
 import { originOf } from './webPagePolicy';
@@ -18,26 +21,6 @@ const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/** Where the export keeps the files the code requires (pictures, fonts). */
-const ASSETS = 'assets';
-
-/**
- * The export's WOFF2 fonts, as page paths: the web build has only the start-up fonts as WOFF2
- * (the typeface's weights and the icon subsets that the start registers).
- */
-function fontPaths(dir: string): string[] {
-  let entries: string[];
-  try {
-    entries = readdirSync(join(dir, ASSETS), { recursive: true, encoding: 'utf8' });
-  } catch {
-    return []; // an export without assets has no fonts
-  }
-  return entries
-    .filter((entry) => entry.endsWith('.woff2'))
-    .map((entry) => `/${ASSETS}/${entry.split(sep).join('/')}`)
-    .sort();
-}
 
 /** The scripts the page itself runs (the entry bundle and its runtime), in the page's order. */
 function pageScripts(html: string): string[] {
@@ -52,20 +35,15 @@ export interface HeadFiles {
   chunkNames: readonly string[];
   /** The page's own scripts, as it names them. */
   pageScripts?: readonly string[];
-  /** The start-up fonts, as page paths. */
-  fonts?: readonly string[];
 }
 
 /**
  * The head's added tags. The preloads come in the order the start runs them: the page's own
  * scripts (the entry bundle and its runtime, at the end of the body, which the browser would
- * otherwise fetch at low priority), the first-screen chunk, then the fonts the first screen
- * waits for. The fonts are asked for at once, so that on a slow mobile network they do not
- * cost a round trip of their own after the entry bundle has run, but at low priority: on a
- * thin connection the scripts, which must run before anything draws, come first.
+ * otherwise fetch at low priority), then the first-screen chunk.
  */
 export function headTags(
-  { chunkNames, pageScripts: scripts = [], fonts = [] }: HeadFiles,
+  { chunkNames, pageScripts: scripts = [] }: HeadFiles,
   env: Record<string, string | undefined>,
 ) {
   const tags = [`<meta name="description" content="${escapeAttribute(APP_DESCRIPTION)}" />`];
@@ -85,12 +63,6 @@ export function headTags(
   for (const name of chunkNames.filter((chunk) => FIRST_SCREEN_CHUNK.test(chunk))) {
     tags.push(`<link rel="preload" as="script" href="/${CHUNKS}/${name}" />`);
   }
-  // Fonts are always fetched with CORS: a preload without `crossorigin` would not be used.
-  for (const font of fonts) {
-    tags.push(
-      `<link rel="preload" as="font" type="font/woff2" href="${escapeAttribute(font)}" crossorigin fetchpriority="low" />`,
-    );
-  }
   return tags;
 }
 
@@ -107,9 +79,6 @@ export function addHeadTags(dir: string, env: Record<string, string | undefined>
   }
   const end = html.indexOf('</head>');
   if (end < 0) throw new Error(`${file} has no </head> to add the page's head tags before`);
-  const tags = headTags(
-    { chunkNames, pageScripts: pageScripts(html), fonts: fontPaths(dir) },
-    env,
-  ).join('');
+  const tags = headTags({ chunkNames, pageScripts: pageScripts(html) }, env).join('');
   writeFileSync(file, `${html.slice(0, end)}${tags}${html.slice(end)}`);
 }

@@ -56,6 +56,10 @@ export type app_registerApp_web = Offers<
   typeof import('./app/registerApp.web'),
   typeof import('./app/registerApp')
 >;
+export type app_fontsAhead_web = Offers<
+  typeof import('./app/fontsAhead.web'),
+  typeof import('./app/fontsAhead')
+>;
 export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
