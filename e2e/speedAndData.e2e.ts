@@ -22,27 +22,34 @@ function cardPictureWidths(): Promise<number[]> {
 }
 
 describe('the page as a host serves it', () => {
-  test('its head describes the app, connects early and preloads the first-screen chunk', async () => {
+  test('its head describes the app, connects early and preloads its scripts and the first-screen chunk', async () => {
     await journey.open('/');
     const page = journey.page;
     expect(await page.locator('meta[name="description"]').getAttribute('content')).toBe(
       APP_DESCRIPTION,
     );
-    const preload = await page.locator('link[rel="preload"][as="script"]').getAttribute('href');
-    expect(preload).toMatch(/^\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/);
+    const preloads = await page
+      .locator('link[rel="preload"][as="script"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+    const pageScripts = await page
+      .locator('script[src]')
+      .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src') ?? ''));
+    // The page's own scripts first, in its order, then the first screen's chunk.
+    expect(preloads.slice(0, -1)).toEqual(pageScripts);
+    expect(preloads[preloads.length - 1]).toMatch(/^\/_expo\/static\/js\/web\/App-[0-9a-f]+\.js$/);
     expect(await page.locator(`link[rel="preconnect"][href="${backendUrl()}"]`).count()).toBe(2);
-    // The preloaded chunk is the one the app then runs: the page asks for it once.
+    // Each preloaded script is the one the page then runs: it is asked for once.
     await journey.waitForRoute('Intro');
     const asked = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(${JSON.stringify(preload)})).length`,
-    )) as number;
-    expect(asked).toBe(1);
+      `(${JSON.stringify(preloads)}).map((path) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).length)`,
+    )) as number[];
+    expect(asked).toEqual(preloads.map(() => 1));
   });
 
   test('scripts come compressed, and robots.txt is a real 404', async () => {
     await journey.open('/');
     const preload = await journey.page
-      .locator('link[rel="preload"][as="script"]')
+      .locator('link[rel="preload"][as="script"][href*="/App-"]')
       .getAttribute('href');
     const script = await rawGet(`${webUrl()}${preload}`, { 'Accept-Encoding': 'gzip, br' });
     expect([script.status, script.headers['content-encoding']]).toEqual([200, 'br']);
