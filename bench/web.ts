@@ -23,6 +23,7 @@ import { exportSettings, exportWeb } from '../e2e/exportWeb';
 import { BUYER, launchChromium, PHONE, seedPage, type SeedState } from '../e2e/harness';
 import { freePort } from '../e2e/ports';
 import { BLANK_PATH, serveStatic } from '../e2e/staticServer';
+import { addCompileHints } from '../scripts/compileHints';
 import { serveExport } from '../scripts/staticServer';
 import type { MarketProperty, UserRecord } from '../src/store/models';
 import { atMost, goalCells, shuffled, type Goal } from './goals';
@@ -335,6 +336,10 @@ async function exportAndServe(
       outDir: stackDir,
       env: { EXPO_PUBLIC_API_ORIGIN: backendUrl },
     });
+    // The app's export puts Chromium's compile hint on its scripts (scripts/compileHints.ts):
+    // the floors get it too, so that the ratios compare like with like.
+    addCompileHints(floorDir);
+    addCompileHints(stackDir);
   } else {
     mkdirSync(floorDir);
     mkdirSync(stackDir);

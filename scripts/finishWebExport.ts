@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { APP_ID } from '../buildConfig/appIdentity';
 import { appleAppSiteAssociation, assetLinks } from '../buildConfig/links';
 import { readBuildSettings } from '../buildConfig/settings';
+import { addCompileHints } from './compileHints';
 import { addHeadTags } from './webHead';
 import { addPagePolicy } from './webPagePolicy';
 import { writeManifest, writeServiceWorker, WORKER_FILE } from './webAppFiles';
@@ -26,6 +27,7 @@ export async function finishWebExport(
   }
   addPagePolicy(dir, env);
   addHeadTags(dir, env);
+  addCompileHints(dir);
   const settings = readBuildSettings(env);
   const appFiles = [writeManifest(dir)];
   const files: [string, unknown][] = [];
