@@ -48,6 +48,24 @@ describe('the start-up load', () => {
     },
   );
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'waiting for the pictures: %s, asks for them before the fonts are in: %i time(s)',
+    async (waitForPictures, atOnce) => {
+      const pictures = jest.fn(async () => undefined);
+      const fonts = pendingLoad();
+      const load = loadStartupAssets({ pictures, fonts: fonts.load }, waitForPictures);
+      await hasSettled(load);
+      expect(pictures).toHaveBeenCalledTimes(atOnce);
+      fonts.settle(new Error('offline'));
+      await load;
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      expect(pictures).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([true, false])(
     'says what failed, whether it waited for the pictures or not (%s)',
     async (waitForPictures) => {

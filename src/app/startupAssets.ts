@@ -62,9 +62,10 @@ function warnOfFailures(results: readonly PromiseSettledResult<unknown>[]): void
 }
 
 /**
- * Loads the pictures and the fonts in parallel and settles when both have ended, or when the
- * fonts have where the start does not wait for the pictures (they load on beside it). A
- * failure is logged once as a warning and otherwise ignored: the app starts with what did load.
+ * Loads the pictures and the fonts in parallel and settles when both have ended; where the
+ * start does not wait for the pictures, loads the fonts, settles when they have ended, and
+ * loads the pictures after them. A failure is logged once as a warning and otherwise ignored:
+ * the app starts with what did load.
  */
 export async function loadStartupAssets(
   loaders: AssetLoaders = platformLoaders,
@@ -78,14 +79,17 @@ export async function loadStartupAssets(
         fail(error);
       }
     });
-  const pictures = attempt(loaders.pictures);
-  const fonts = attempt(loaders.fonts);
   if (waitForPictures) {
+    const pictures = attempt(loaders.pictures);
+    const fonts = attempt(loaders.fonts);
     warnOfFailures(await Promise.allSettled([pictures, fonts]));
     return;
   }
-  void Promise.allSettled([pictures]).then(warnOfFailures);
-  warnOfFailures(await Promise.allSettled([fonts]));
+  // The first screen waits for the fonts alone: on a thin connection they have it to
+  // themselves, and the pictures follow.
+  const fonts = Promise.allSettled([attempt(loaders.fonts)]);
+  void fonts.then(() => Promise.allSettled([attempt(loaders.pictures)])).then(warnOfFailures);
+  warnOfFailures(await fonts);
 }
 
 let startupLoad: Promise<void> | null = null;
