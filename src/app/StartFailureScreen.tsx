@@ -1,7 +1,15 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** Shown in place of the app when it fails to draw even after starting afresh. */
+import { hideWebSplash } from './webSplash';
+
+/**
+ * Shown in place of the app when it fails to draw even after starting afresh. In a browser it
+ * takes the page's own splash away, which lies over everything until the first screen has been
+ * drawn: a failure before that would otherwise leave the splash up for good.
+ */
 export default function StartFailureScreen() {
+  useEffect(hideWebSplash, []);
   return (
     <ScrollView contentContainerStyle={styles.container} accessibilityRole="alert">
       <Text style={styles.title}>Something went wrong</Text>

@@ -10,6 +10,7 @@ import { rootReducer } from '../store/rootReducer';
 import AppRoot from './AppRoot';
 import AppStartup from './AppStartup';
 import { STARTED_AFRESH } from './startAfresh';
+import * as webSplash from './webSplash';
 
 const start = startupStoreOfEachTest('afresh-');
 const { startStore } = start;
@@ -86,6 +87,31 @@ describe('a first screen that fails to draw', () => {
       stored,
     );
     expect(JSON.parse((await start.storage.getItem('persist:root'))!).home.cities).toEqual([]);
+    persistor.pause();
+  });
+
+  it("failing again after the fresh start, says so and takes the page's splash away", async () => {
+    const hideSplash = jest.spyOn(webSplash, 'hideWebSplash');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A fault of the code, not of the stored state: the fresh start fails as well.
+    function BrokenRoot(): never {
+      throw new Error('a screen with a fault');
+    }
+    const { store, persistor } = startStore();
+    await render(
+      <AppStartup
+        store={store}
+        persistor={persistor}
+        safeAreaMetrics={PHONE_METRICS}
+        loadAssets={async () => undefined}
+        keepStoredStateAside={keepAside}
+        root={BrokenRoot}
+      />,
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(asideMoves).toHaveLength(1);
+    expect(hideSplash).toHaveBeenCalled();
+    hideSplash.mockRestore();
     persistor.pause();
   });
 
