@@ -390,4 +390,23 @@ describe("the page's splash", () => {
       expect(seen.shift).toBe(0);
     },
   );
+
+  test('stays over the start gate, which fetches no picture of its own, and goes on any first screen', async () => {
+    const pictures: string[] = [];
+    journey.page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    const splashGone = () =>
+      journey.page.waitForFunction(() => !document.getElementById('web-splash'), undefined, {
+        timeout: WAIT_MS,
+      });
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await splashGone();
+    // Opened at a screen past the gate, the splash goes as well.
+    await journey.open('/property-list-detail/1244');
+    await journey.waitForRoute('PropertyDetail');
+    await splashGone();
+    expect(pictures.filter((path) => /\/splash\.[0-9a-f]+\.png$/.test(path))).toEqual([]);
+  });
 });

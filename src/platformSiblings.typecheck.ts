@@ -72,6 +72,10 @@ export type ui_fontSource_web = Offers<
   typeof import('./ui/fontSource.web'),
   typeof import('./ui/fontSource')
 >;
+export type navigation_AuthLoadingSplash_web = Offers<
+  typeof import('./navigation/AuthLoadingSplash.web'),
+  typeof import('./navigation/AuthLoadingSplash')
+>;
 export type navigation_navigators_web = Offers<
   typeof import('./navigation/navigators.web'),
   typeof import('./navigation/navigators')

@@ -48,8 +48,22 @@ export default function AppRoot() {
       if (route !== undefined && route !== 'AuthLoading') firstScreenDrawn();
     });
   }, [firstScreenDrawn]);
-  // The first screen is drawn: the web page's static splash can go.
-  useEffect(hideWebSplash, []);
+  // The web page's own splash stays over the start gate (which draws nothing in a browser) and
+  // goes with the first screen past it; at once where the start is elsewhere, or unknown.
+  useEffect(() => {
+    const container = navigator.current;
+    const atGate = () => container?.getCurrentRoute()?.name === 'AuthLoading';
+    if (!atGate()) {
+      hideWebSplash();
+      return undefined;
+    }
+    const stop = container!.addListener('state', () => {
+      if (atGate()) return;
+      hideWebSplash();
+      stop();
+    });
+    return stop;
+  }, []);
   useAppLinks();
 
   const close = useCallback(() => dispatch(hideToast()), [dispatch]);

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { resetHome } from '../actions/loaders';
 import { readAccessToken } from '../api/tokenStore';
 import type { RootState } from '../store/rootReducer';
+import AuthLoadingSplash from './AuthLoadingSplash';
 import { decideArea } from './authGate';
 import { navigateAnywhere } from './navigateAnywhere';
 import type { RootScreenProps } from './routes';
@@ -30,17 +30,5 @@ export default function AuthLoadingScreen({ navigation }: Props) {
     };
   }, [navigation, store]);
 
-  return (
-    <Image
-      source={require('../../assets/images/splash.png')}
-      style={styles.splash}
-      resizeMode="cover"
-      accessibilityIgnoresInvertColors
-      testID="auth-loading-splash"
-    />
-  );
+  return <AuthLoadingSplash />;
 }
-
-const styles = StyleSheet.create({
-  splash: { width: '100%', height: '100%' },
-});
