@@ -26,6 +26,11 @@ type Recorded = { userId: number; accepted: boolean; body: Record<string, unknow
 async function showHome(store: AppStore) {
   await renderScreen(HomeScreen, { name: 'Home', store, otherRoutes: ['PropertyDetail'] });
   await waitFor(() => expect(screen.getAllByTestId('market-card').length).toBeGreaterThan(5));
+  // The frame after the first cards passes here, so the title's focus step (which waits for it)
+  // runs inside act and not during a later test step.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 /** The heart of the market card of the store's property at `index`. */
