@@ -239,6 +239,23 @@ const landings = () => journey.page.evaluate(`window.__landings.splice(0)`) as P
 /** The landings that were not in the window named `name`. */
 const outside = (seen: Landing[], name: string) => seen.filter((l) => l.window !== name);
 
+/**
+ * From `last` inside the window named `window`, Tab wraps round to `first` and Shift+Tab goes
+ * back round; only those two take the focus on the way.
+ */
+async function expectTabWraps(window: string, last: string, first: string): Promise<void> {
+  await tabTo(last, { inside: window });
+  await landings();
+  await press('Tab');
+  await expectFocusOn(first);
+  await press('Shift+Tab');
+  await expectFocusOn(last);
+  expect(await landings()).toEqual([
+    { name: first, window },
+    { name: last, window },
+  ]);
+}
+
 test('the filter sheet and the sign-in dialog hold the focus until they close', async () => {
   await journey.open('/');
   await journey.waitForRoute('Intro');
@@ -253,17 +270,8 @@ test('the filter sheet and the sign-in dialog hold the focus until they close', 
   await journey.page.getByText('Pick Filters', { exact: true }).waitFor({ timeout: WAIT_MS });
   expect((await focused())?.window).toBe('Pick Filters');
   // Tab past its last control wraps round to its first; Shift+Tab goes back round.
-  await tabTo('5 Bedroom', { inside: 'Pick Filters' });
-  await landings();
-  await press('Tab');
-  await expectFocusOn('Close filters');
-  await press('Shift+Tab');
-  await expectFocusOn('5 Bedroom');
-  // Only the sheet's own controls took the focus on the way round.
-  expect(await landings()).toEqual([
-    { name: 'Close filters', window: 'Pick Filters' },
-    { name: '5 Bedroom', window: 'Pick Filters' },
-  ]);
+  // Only the sheet's own controls take the focus on the way round.
+  await expectTabWraps('Pick Filters', '5 Bedroom', 'Close filters');
 
   // The page behind takes no focus, even from its own code.
   const tried = await journey.page.evaluate(`(() => {
@@ -322,16 +330,7 @@ test('the filter sheet and the sign-in dialog hold the focus until they close', 
     .getByText('You need to have an account', { exact: false })
     .waitFor({ timeout: WAIT_MS });
   expect((await focused())?.window).toBe('Account needed');
-  await tabTo('Sign Up', { inside: 'Account needed' });
-  await landings();
-  await press('Tab');
-  await expectFocusOn('Dismiss');
-  await press('Shift+Tab');
-  await expectFocusOn('Sign Up');
-  expect(await landings()).toEqual([
-    { name: 'Dismiss', window: 'Account needed' },
-    { name: 'Sign Up', window: 'Account needed' },
-  ]);
+  await expectTabWraps('Account needed', 'Sign Up', 'Dismiss');
   // Escape closes it and the focus goes back to the heart.
   await press('Escape');
   await expectFocusOn(heart);

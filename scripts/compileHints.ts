@@ -9,10 +9,9 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+import { CHUNKS } from './webHead';
 
-/** Where the export keeps its script chunks. */
-const CHUNKS = join('_expo', 'static', 'js', 'web');
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
  * Puts the hint on top of every script chunk of the export in `dir` that lacks it; a chunk's

@@ -14,7 +14,7 @@ import { APP_DESCRIPTION } from '../buildConfig/appIdentity';
 import { originOf } from './webPagePolicy';
 
 /** Where the export keeps its script chunks, as the page asks for them. */
-const CHUNKS = '_expo/static/js/web';
+export const CHUNKS = '_expo/static/js/web';
 
 /** The chunk that holds the app's root and first screen (`App-<hash>.js`). */
 const FIRST_SCREEN_CHUNK = /^App-[0-9a-f]+\.js$/;

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { PHONE_METRICS, secureValues } from '../../test/appHarness';
@@ -40,7 +41,7 @@ describe('a first screen that fails to draw', () => {
     return move;
   };
 
-  async function startWith(stored: object) {
+  async function startWith(stored: object, root: ComponentType = FragileRoot) {
     await start.storage.setItem('persist:root', JSON.stringify(stored));
     // React reports every failure it catches; those here are meant.
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -52,7 +53,7 @@ describe('a first screen that fails to draw', () => {
         safeAreaMetrics={PHONE_METRICS}
         loadAssets={async () => undefined}
         keepStoredStateAside={keepAside}
-        root={FragileRoot}
+        root={root}
       />,
     );
     return { store, persistor, error };
@@ -92,21 +93,13 @@ describe('a first screen that fails to draw', () => {
 
   it("failing again after the fresh start, says so and takes the page's splash away", async () => {
     const hideSplash = jest.spyOn(webSplash, 'hideWebSplash');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // A fault of the code, not of the stored state: the fresh start fails as well.
     function BrokenRoot(): never {
       throw new Error('a screen with a fault');
     }
-    const { store, persistor } = startStore();
-    await render(
-      <AppStartup
-        store={store}
-        persistor={persistor}
-        safeAreaMetrics={PHONE_METRICS}
-        loadAssets={async () => undefined}
-        keepStoredStateAside={keepAside}
-        root={BrokenRoot}
-      />,
+    const { persistor } = await startWith(
+      { _persist: { version: 3, rehydrated: true } },
+      BrokenRoot,
     );
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(asideMoves).toHaveLength(1);

@@ -1,20 +1,11 @@
 import { Asset } from 'expo-asset';
-import { AssetRegistry } from 'react-native';
+import { registeredBedIcon } from '../../test/bundledPicture';
 
 import { pictureAddress } from './pictureAddress';
 
 describe('the address of a picture', () => {
   it('of a bundled picture the phones’ bundler registers: the asset module’s address', () => {
-    const bed = AssetRegistry.registerAsset({
-      fileSystemLocation: '/assets/images/icons',
-      httpServerLocation: '/assets/assets/images/icons',
-      name: 'bed',
-      type: 'png',
-      hash: '808a5d95',
-      scales: [1],
-      width: 18,
-      height: 18,
-    });
+    const bed = registeredBedIcon();
     expect(pictureAddress(bed)).toBe(Asset.fromModule(bed).uri);
     expect(pictureAddress(bed)).not.toBe('');
   });

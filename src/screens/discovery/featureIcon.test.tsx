@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
-import { AssetRegistry } from 'react-native';
+import { registeredBedIcon } from '../../../test/bundledPicture';
 
 import { featureIcons } from './featureIcons';
 import WebFeatureIcon from './FeatureIcon.web';
@@ -11,16 +11,7 @@ describe('the figure icons', () => {
   it('on the web: a decorative image element of the bundled picture, in the styled box', async () => {
     // A picture as the bundler registers it (the tests' own pictures are stubs); its address
     // is the one the asset module gives, as the start-up pictures' are.
-    const bed = AssetRegistry.registerAsset({
-      fileSystemLocation: '/assets/images/icons',
-      httpServerLocation: '/assets/assets/images/icons',
-      name: 'bed',
-      type: 'png',
-      hash: '808a5d95',
-      scales: [1],
-      width: 18,
-      height: 18,
-    });
+    const bed = registeredBedIcon();
     const view = await render(<WebFeatureIcon source={bed} style={{ width: 18, height: 18 }} />);
     const box = view.toJSON() as unknown as Node;
     expect(box.props.style).toEqual({ width: 18, height: 18 });
