@@ -136,13 +136,14 @@ describe("the page's fonts", () => {
     expect(
       Object.fromEntries(Object.entries(seen.faces).map(([k, v]) => [k, withoutHash(v)])),
     ).toEqual({
-      'effra-light': 'Inter-Light.woff2',
       'effra-regular': 'Inter-Regular.woff2',
       'effra-medium': 'Inter-Medium.woff2',
       'effra-bold': 'Inter-Bold.woff2',
       'ionicons-subset': 'Ionicons-subset.woff2',
       'feather-subset': 'Feather-subset.woff2',
     });
+    // The face no style names is added after the first screen, through the font API.
+    expect(seen.faces).not.toHaveProperty('effra-light');
     // The onboarding's texts are drawn in Inter, from the WOFF2 files the browser fetched.
     expect(seen.loaded).toEqual(expect.arrayContaining(['effra-regular', 'effra-bold']));
     expect(seen.fetched.map(withoutHash)).toEqual(
@@ -151,7 +152,7 @@ describe("the page's fonts", () => {
     expect(seen.fetched.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
   });
 
-  test('come with the page, each fetched once, and every face is loaded when the first screen shows', async () => {
+  test('come with the page, each fetched once; every face a style names is loaded when the first screen shows, the unused one after it', async () => {
     const requested: string[] = [];
     journey.page.on('request', (request) => {
       if (request.resourceType() === 'font') requested.push(new URL(request.url()).pathname);
@@ -159,19 +160,81 @@ describe("the page's fonts", () => {
     await journey.open('/');
     await journey.waitForRoute('Intro');
     // Read at once: a face the start did not wait for would still be unloaded here.
-    const { faces, initiators } = await journey.page.evaluate(() => ({
-      faces: [...document.fonts].map((face) => `${face.family} ${face.status}`),
-      // A font asked for by the head's preload is a `link` fetch; one found in a style, `css`.
-      initiators: performance
+    const faces = await journey.page.evaluate(() =>
+      [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
+    );
+    expect(faces).toHaveLength(6);
+    expect(
+      faces.filter((face) => !face.endsWith(' loaded') && !face.startsWith('effra-light ')),
+    ).toEqual([]);
+    // The face no style names loads after the first screen's faces are in, from a file of its own.
+    await journey.page.waitForFunction(() =>
+      [...document.fonts].every((face) => face.status === 'loaded'),
+    );
+    const fetches = await journey.page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.woff2'))
-        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-    }));
-    expect(initiators).toEqual(Array(6).fill('link'));
-    expect(faces).toHaveLength(6);
-    expect(faces.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
+        .map((entry) => ({
+          file: entry.name.split('/').pop()?.split('.')[0] ?? '',
+          // A font asked for by the entry bundle's preload is a `link` fetch; a face's own load, `css`.
+          initiator: (entry as PerformanceResourceTiming).initiatorType,
+          start: entry.startTime,
+          end: (entry as PerformanceResourceTiming).responseEnd,
+        })),
+    );
+    expect(fetches.map(({ file, initiator }) => `${file} ${initiator}`).sort()).toEqual([
+      'Feather-subset link',
+      'Inter-Bold link',
+      'Inter-Light css',
+      'Inter-Medium link',
+      'Inter-Regular link',
+      'Ionicons-subset link',
+    ]);
+    const light = fetches.find(({ file }) => file === 'Inter-Light');
+    const firstScreenIn = Math.max(
+      ...fetches.filter(({ file }) => file !== 'Inter-Light').map(({ end }) => end),
+    );
+    expect(light?.start).toBeGreaterThanOrEqual(firstScreenIn);
     expect(requested).toHaveLength(6);
     expect(new Set(requested).size).toBe(6);
+  });
+});
+
+describe('what the first screen does not need', () => {
+  test("the sign-in picture and the unused face are fetched once the onboarding's texts are painted", async () => {
+    await journey.open('/');
+    await journey.waitForRoute('Intro');
+    await journey.page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('/background.')),
+    );
+    const { textPainted, fetches } = await journey.page.evaluate(async () => {
+      // The first paint of the app's own content (the page's splash is outside the root).
+      const paints = await new Promise<PerformanceEntry[]>((resolve) =>
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          resolve(list.getEntries());
+        }).observe({ type: 'largest-contentful-paint', buffered: true }),
+      );
+      const inRoot = paints.filter((entry) =>
+        document.getElementById('root')?.contains((entry as LargestContentfulPaint).element),
+      );
+      return {
+        textPainted: inRoot[0]?.startTime ?? Number.NaN,
+        fetches: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/(background|Inter-Light)\./.test(entry.name))
+          .map((entry) => ({
+            file: entry.name.split('/').pop()?.split('.')[0],
+            start: entry.startTime,
+          })),
+      };
+    });
+    expect(textPainted).toBeGreaterThan(0);
+    expect(fetches.map(({ file }) => file).sort()).toEqual(['Inter-Light', 'background']);
+    // Asked for once the frame with the texts is made; a paint's time is given to 4 ms, and
+    // comes with the frame's presentation, a little after.
+    for (const { start } of fetches) expect(start).toBeGreaterThanOrEqual(textPainted - 4);
   });
 });
 

@@ -64,6 +64,10 @@ export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
 >;
+export type ui_firstScreenPaint_web = Offers<
+  typeof import('./ui/firstScreenPaint.web'),
+  typeof import('./ui/firstScreenPaint')
+>;
 export type ui_fontFaces_web = Offers<
   typeof import('./ui/fontFaces.web'),
   typeof import('./ui/fontFaces')

@@ -52,19 +52,54 @@ describe('the start-up load', () => {
     [true, 1],
     [false, 0],
   ])(
-    'waiting for the pictures: %s, asks for them before the fonts are in: %i time(s)',
+    'waiting for the pictures: %s, asks for them and the later fonts before the fonts are in: %i time(s)',
     async (waitForPictures, atOnce) => {
       const pictures = jest.fn(async () => undefined);
+      const laterFonts = jest.fn(async () => undefined);
       const fonts = pendingLoad();
-      const load = loadStartupAssets({ pictures, fonts: fonts.load }, waitForPictures);
+      const load = loadStartupAssets({ pictures, fonts: fonts.load, laterFonts }, waitForPictures);
       await hasSettled(load);
       expect(pictures).toHaveBeenCalledTimes(atOnce);
+      expect(laterFonts).toHaveBeenCalledTimes(atOnce);
       fonts.settle(new Error('offline'));
       await load;
       for (let i = 0; i < 5; i += 1) await Promise.resolve();
       expect(pictures).toHaveBeenCalledTimes(1);
+      expect(laterFonts).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('not waiting for the pictures, asks for them and the later fonts once the first screen is painted', async () => {
+    const pictures = jest.fn(async () => undefined);
+    const laterFonts = jest.fn(async () => undefined);
+    const painted = pendingLoad();
+    const load = loadStartupAssets(
+      { pictures, fonts: async () => undefined, laterFonts },
+      false,
+      painted.load,
+    );
+    expect(await hasSettled(load)).toBe(true);
+    expect([pictures.mock.calls.length, laterFonts.mock.calls.length]).toEqual([0, 0]);
+    painted.settle();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect([pictures.mock.calls.length, laterFonts.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('not waiting for the pictures, ends without the later fonts and says when they fail', async () => {
+    const laterFonts = pendingLoad();
+    const load = loadStartupAssets(
+      {
+        pictures: async () => undefined,
+        fonts: async () => undefined,
+        laterFonts: laterFonts.load,
+      },
+      false,
+    );
+    expect(await hasSettled(load)).toBe(true);
+    laterFonts.settle(new Error('File not found: Inter-Light.woff2'));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    expect(assetWarnings(warn).join('\n')).toContain('Inter-Light.woff2');
+  });
 
   it.each([true, false])(
     'says what failed, whether it waited for the pictures or not (%s)',

@@ -1,11 +1,10 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { facesLoaded } from '../ui/fontFaces';
-import { fontFiles } from '../ui/fontFiles';
+import { firstScreenPainted } from '../ui/firstScreenPaint';
+import { addFaces, facesLoaded } from '../ui/fontFaces';
 import { fontSource } from '../ui/fontSource';
-import { Fonts } from '../ui/fonts';
-import { iconFonts } from '../ui/iconFonts';
+import { STARTUP_FONT_FILES, startupFontGroups } from './startupFonts';
 import { WAITS_FOR_PICTURES } from './startupWaits';
 
 /** Pictures pre-loaded into the image cache at start, in this order. */
@@ -20,30 +19,36 @@ export const STARTUP_PICTURES: number[] = [
   require('../../assets/images/topad-2x-b8940959.png'),
 ];
 
+const asFontSources = (files: Readonly<Record<string, number>>): Record<string, Font.FontSource> =>
+  Object.fromEntries(Object.entries(files).map(([family, file]) => [family, fontSource(file)]));
+
 /**
- * Fonts registered at start under the family keys that every text style names (the typeface
- * is Inter, under the SIL Open Font License; see assets/fonts/Inter-OFL.txt), and the icon
- * fonts (the Ionicons and Feather subsets) under their own keys; TrueType on the phones, WOFF2
- * on the web (src/ui/fontFiles.ts), there shown with `font-display: swap` (src/ui/fontSource.web.ts).
+ * Fonts registered at start (src/app/startupFonts.ts): TrueType on the phones, WOFF2 on the
+ * web (src/ui/fontFiles.ts), there shown with `font-display: swap` (src/ui/fontSource.web.ts).
  */
-export const STARTUP_FONTS: Record<string, Font.FontSource> = Object.fromEntries(
-  Object.entries({
-    [Fonts.light]: fontFiles.interLight,
-    [Fonts.regular]: fontFiles.interRegular,
-    [Fonts.medium]: fontFiles.interMedium,
-    [Fonts.bold]: fontFiles.interBold,
-    ...iconFonts,
-  }).map(([family, file]) => [family, fontSource(file)]),
-);
+export const STARTUP_FONTS: Record<string, Font.FontSource> = asFontSources(STARTUP_FONT_FILES);
+
+/** Registers the fonts and settles once the browser has fetched their faces. */
+function registerFonts(files: Readonly<Record<string, number>>): Promise<unknown> {
+  const families = Object.keys(files);
+  return Font.loadAsync(asFontSources(files)).then(() => facesLoaded(families));
+}
 
 export interface AssetLoaders {
   pictures: () => Promise<unknown>;
+  /** The fonts the first screen waits for. */
   fonts: () => Promise<unknown>;
+  /** The fonts loaded after the first screen, with the pictures, where the start does not wait for them. */
+  laterFonts?: () => Promise<unknown>;
 }
+
+const fontGroups = startupFontGroups();
 
 export const platformLoaders: AssetLoaders = {
   pictures: () => Asset.loadAsync(STARTUP_PICTURES),
-  fonts: () => Font.loadAsync(STARTUP_FONTS).then(() => facesLoaded(Object.keys(STARTUP_FONTS))),
+  fonts: () => registerFonts(fontGroups.awaited),
+  laterFonts: () =>
+    Object.keys(fontGroups.later).length === 0 ? Promise.resolve() : addFaces(fontGroups.later),
 };
 
 function reasonOf(result: PromiseSettledResult<unknown>): string {
@@ -62,14 +67,15 @@ function warnOfFailures(results: readonly PromiseSettledResult<unknown>[]): void
 }
 
 /**
- * Loads the pictures and the fonts in parallel and settles when both have ended; where the
- * start does not wait for the pictures, loads the fonts, settles when they have ended, and
- * loads the pictures after them. A failure is logged once as a warning and otherwise ignored:
+ * Loads the pictures and the fonts in parallel and settles when all have ended; where the
+ * start does not wait for the pictures, loads the first screen's fonts, settles when they have
+ * ended, and loads the pictures and the later fonts once the first screen is painted. A failure is logged once as a warning and otherwise ignored:
  * the app starts with what did load.
  */
 export async function loadStartupAssets(
   loaders: AssetLoaders = platformLoaders,
   waitForPictures: boolean = WAITS_FOR_PICTURES,
+  afterFirstScreen: () => Promise<void> = () => firstScreenPainted,
 ): Promise<void> {
   const attempt = (load: () => Promise<unknown>) =>
     new Promise<unknown>((done, fail) => {
@@ -79,16 +85,18 @@ export async function loadStartupAssets(
         fail(error);
       }
     });
+  const later = [loaders.pictures, ...(loaders.laterFonts ? [loaders.laterFonts] : [])];
   if (waitForPictures) {
-    const pictures = attempt(loaders.pictures);
-    const fonts = attempt(loaders.fonts);
-    warnOfFailures(await Promise.allSettled([pictures, fonts]));
+    warnOfFailures(await Promise.allSettled([loaders.fonts, ...later].map(attempt)));
     return;
   }
-  // The first screen waits for the fonts alone: on a thin connection they have it to
-  // themselves, and the pictures follow.
+  // The first screen waits for its fonts alone: on a thin connection they have it to
+  // themselves, and the pictures and the other faces follow once that screen is painted.
   const fonts = Promise.allSettled([attempt(loaders.fonts)]);
-  void fonts.then(() => Promise.allSettled([attempt(loaders.pictures)])).then(warnOfFailures);
+  void fonts
+    .then(afterFirstScreen)
+    .then(() => Promise.allSettled(later.map(attempt)))
+    .then(warnOfFailures);
   warnOfFailures(await fonts);
 }
 

@@ -5,3 +5,9 @@
  * card back by whole round trips).
  */
 export const WAITS_FOR_PICTURES: boolean = false;
+
+/**
+ * Nor does it wait for a face that no style names: its download (some 23 KB) would share the
+ * thin connection with the faces the first screen draws in, and hold that screen back.
+ */
+export const WAITS_FOR_UNUSED_FACES: boolean = false;

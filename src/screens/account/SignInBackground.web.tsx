@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstScreenPainted } from '../../ui/firstScreenPaint';
 import { pictureAddress } from '../../ui/pictureAddress';
 import { signInBackground } from './signInPicture';
 
@@ -18,11 +19,14 @@ const address = pictureAddress(signInBackground) || undefined;
 /**
  * The sign-in background on the web: the page's own image element covering the screen at the
  * screen's size, cropped rather than stretched (its own pixels are drawn for dense screens).
+ * On the page's first screen it is asked for once that screen is painted: its texts, drawn
+ * over the dark fill, do not share the connection with a decoration.
  */
 export default function SignInBackground({ children }: { children: ReactNode }) {
+  const painted = useFirstScreenPainted();
   return (
     <View style={styles.screen}>
-      <img src={address} alt="" draggable={false} style={COVER} />
+      {painted ? <img src={address} alt="" draggable={false} style={COVER} /> : null}
       {children}
     </View>
   );
