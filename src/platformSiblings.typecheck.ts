@@ -60,6 +60,10 @@ export type app_fontsAhead_web = Offers<
   typeof import('./app/fontsAhead.web'),
   typeof import('./app/fontsAhead')
 >;
+export type app_inTaskOfItsOwn_web = Offers<
+  typeof import('./app/inTaskOfItsOwn.web'),
+  typeof import('./app/inTaskOfItsOwn')
+>;
 export type app_webSplash_web = Offers<
   typeof import('./app/webSplash.web'),
   typeof import('./app/webSplash')
