@@ -163,13 +163,14 @@ describe("the page's fonts", () => {
     const faces = await journey.page.evaluate(() =>
       [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.status}`),
     );
-    expect(faces).toHaveLength(6);
-    expect(
-      faces.filter((face) => !face.endsWith(' loaded') && !face.startsWith('effra-light ')),
-    ).toEqual([]);
+    // The unused face may not even be added yet.
+    const named = faces.filter((face) => !face.startsWith('effra-light '));
+    expect(named).toHaveLength(5);
+    expect(named.filter((face) => !face.endsWith(' loaded'))).toEqual([]);
     // The face no style names loads after the first screen's faces are in, from a file of its own.
-    await journey.page.waitForFunction(() =>
-      [...document.fonts].every((face) => face.status === 'loaded'),
+    await journey.page.waitForFunction(
+      () =>
+        document.fonts.size === 6 && [...document.fonts].every((face) => face.status === 'loaded'),
     );
     const fetches = await journey.page.evaluate(() =>
       performance
