@@ -32,12 +32,33 @@ async function expectPalmsDetail(): Promise<void> {
 
 describe('the share link', () => {
   test('a guest opening a shared link sees that property, and back leads to the market', async () => {
+    const pictures: string[] = [];
+    journey.page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
     await journey.open(`/property-list-detail/${PALMS_ID}`);
     await expectPalmsDetail();
     expect((await journey.route()).params).toEqual({ property: { id: PALMS_ID } });
+    // The market, kept hidden under the shared property, costs no picture meanwhile.
+    await journey.page.waitForTimeout(500);
+    const onTheDetail = [...pictures];
     await button('Back').click();
     await journey.waitForRoute('Home');
     await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+    // The second card's picture (the first is the shared property's own), fetched once its
+    // card is on the screen again.
+    const secondCardPicture = await journey.page
+      .getByTestId('market-card')
+      .nth(1)
+      .locator('img[data-picture]')
+      .first()
+      .evaluate(async (img: HTMLImageElement) => {
+        if (!img.complete) await new Promise((loaded) => img.addEventListener('load', loaded));
+        return new URL(img.currentSrc).pathname;
+      });
+    expect(secondCardPicture).toMatch(/\/properties\/(?!1244\/)/);
+    expect(pictures).toContain(secondCardPicture);
+    expect(onTheDetail).not.toContain(secondCardPicture);
     expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 

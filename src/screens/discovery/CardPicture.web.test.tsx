@@ -15,6 +15,7 @@ describe("the web card's picture", () => {
       src: 'https://cdn/lunavo_global/width/600/p/1.png',
       alt: '',
       className: 'lunavo-card-picture',
+      loading: 'lazy',
       style: { height: 199 },
     });
     await fireEvent(picture, 'error');

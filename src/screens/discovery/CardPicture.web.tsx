@@ -13,7 +13,12 @@ addCssRules(
   `.lunavo-card-picture{display:block;width:100%;object-fit:cover;background:#eee url("${placeholderImage}") center/cover no-repeat}`,
 );
 
-/** A card's picture on the web: the page's own image element, the placeholder under it. */
+/**
+ * A card's picture on the web: the page's own image element, the placeholder under it. It is
+ * fetched when its card comes near the screen: a list's far cards cost no data until scrolled
+ * to, and the cards of a screen kept hidden under another (the market under a shared
+ * property) none at all.
+ */
 export default function CardPicture({ uri, height }: CardPictureProps) {
   // Per address: a new address is tried afresh.
   const [failed, setFailed] = useState<string | null>(null);
@@ -26,6 +31,7 @@ export default function CardPicture({ uri, height }: CardPictureProps) {
       src={remote ?? placeholderImage}
       alt=""
       decoding="async"
+      loading="lazy"
       draggable={false}
       onError={remote ? () => setFailed(remote) : undefined}
       style={{ height }}
