@@ -20,7 +20,9 @@ const FILL: CSSProperties = {
 /**
  * The web picture: the page's own image elements in a box styled like any view. The browser
  * caches and decodes (off the main thread); the preview stays under the picture until the
- * picture has loaded, and a picture that fails leaves the preview alone on screen.
+ * picture has loaded, and a picture that fails leaves the preview alone on screen. A picture
+ * other than the screen's main one is fetched when it comes near the screen: one far down a
+ * page or kept hidden (a screen under another) costs no data until it is seen.
  */
 export default function Picture({
   uri,
@@ -60,6 +62,7 @@ export default function Picture({
           alt=""
           decoding="async"
           fetchPriority={priority}
+          loading={priority === 'high' ? 'eager' : 'lazy'}
           draggable={false}
           onLoad={() => setLoaded(uri)}
           onError={() => {

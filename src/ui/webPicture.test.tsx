@@ -17,13 +17,20 @@ describe('the web picture', () => {
     expect(images()[0].props.style).toMatchObject({ opacity: 1 });
   });
 
-  it('asks the browser for the main picture first, and for the others as it sees fit', async () => {
+  it('asks the browser for the main picture first and at once, for the others when near the screen', async () => {
+    const asked = () => images().map(({ props }) => [props.fetchPriority, props.loading]);
     const view = await render(
       <Picture uri="https://cdn/a.png" placeholder="data:p" priority="high" />,
     );
-    expect(images().map((image) => image.props.fetchPriority)).toEqual([undefined, 'high']);
+    expect(asked()).toEqual([
+      [undefined, undefined],
+      ['high', 'eager'],
+    ]);
     await view.rerender(<Picture uri="https://cdn/a.png" placeholder="data:p" />);
-    expect(images().map((image) => image.props.fetchPriority)).toEqual([undefined, undefined]);
+    expect(asked()).toEqual([
+      [undefined, undefined],
+      [undefined, 'lazy'],
+    ]);
   });
 
   it('leaves the preview alone after a failed load, and says so once', async () => {
