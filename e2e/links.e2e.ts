@@ -76,6 +76,22 @@ describe('the share link', () => {
     expect(journey.pageErrors.filter((e) => !/favicon/.test(e))).toEqual([]);
   });
 
+  test("the detail's code is asked for with the detail itself, before the start gate has sent the page there", async () => {
+    await journey.open(`/property-list-detail/${PALMS_ID}`);
+    await expectPalmsDetail();
+    const started = await journey.page.evaluate(() => {
+      const startOf = (pattern: RegExp) =>
+        performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name))
+          ?.startTime ?? Number.NaN;
+      return {
+        answer: startOf(/\/property\/1244$/),
+        code: startOf(/\/__shared-[0-9a-f-]+\.js$/),
+      };
+    });
+    // Both in the same step; the gate alone would hold the code back by its restore and renders.
+    expect(started.code - started.answer).toBeLessThan(5);
+  });
+
   test('a signed-in buyer opening a shared link sees that property, still signed in', async () => {
     await journey.seedSignedInBuyer();
     await journey.open(`/property-list-detail/${PALMS_ID}`);

@@ -3,3 +3,6 @@
  * app's one bundle; the web sibling loads them as a bundle of their own.
  */
 export * from './laterScreens';
+
+/** On the phones the detail's code is in the app's bundle: nothing to fetch. */
+export function fetchPropertyDetailAhead(): void {}

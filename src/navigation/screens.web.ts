@@ -38,11 +38,25 @@ export const ResetPasswordScreen = later('ResetPasswordScreen');
 export const SettingsScreen = later('SettingsScreen');
 export const SignupScreen = later('SignupScreen');
 // A share link opens here first: its own bundle, without the forms the other screens bring.
+let detailBundle: Promise<typeof import('../screens/discovery/PropertyDetailScreen')> | null = null;
+function propertyDetailBundle() {
+  detailBundle ??= import('../screens/discovery/PropertyDetailScreen').catch((error: unknown) => {
+    detailBundle = null; // the screen asks again
+    throw error;
+  });
+  return detailBundle;
+}
 export const PropertyDetailScreen = lazyComponent<
   Later['PropertyDetailScreen'] extends ComponentType<infer P> ? P & object : never
->('PropertyDetailScreen', () =>
-  import('../screens/discovery/PropertyDetailScreen').then((module) => module.default),
-);
+>('PropertyDetailScreen', () => propertyDetailBundle().then((module) => module.default));
+
+/**
+ * Starts fetching the property detail's code (a page opened at a share link shows it first),
+ * while the start gate is still deciding; a failure is quiet: the screen asks again.
+ */
+export function fetchPropertyDetailAhead(): void {
+  propertyDetailBundle().catch(() => undefined);
+}
 export const ServiceProviderScreen = later('ServiceProviderScreen');
 export const ServiceRequestsScreen = later('ServiceRequestsScreen');
 export const BuyPropertyScreen = later('BuyPropertyScreen');
