@@ -25,10 +25,32 @@ describe('the gate at start', () => {
   });
 
   test('a restored signed-in user record with its token opens the tabs at Home', async () => {
+    const signed: (string | undefined)[] = [];
+    journey.page.on('request', (request) => {
+      if (request.url().includes('/property/m_featured?page=0'))
+        signed.push(request.headers().authorization);
+    });
+    // When the tab bar is first in the page: the signed-in area drawn.
+    await journey.page.addInitScript(`new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="tablist"]')) return;
+      window.__tabsDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });`);
     await journey.seedSignedInBuyer();
     await journey.open('/');
     await journey.waitForRoute('Home');
     await expectTabs();
+    await journey.page.getByTestId('market-card').first().waitFor({ timeout: WAIT_MS });
+    // The gate asked for the market before the tabs were drawn; the market took that answer.
+    expect(signed).toHaveLength(1);
+    expect(signed[0]).not.toBe('null');
+    const { asked, tabsDrawn } = await journey.page.evaluate(() => ({
+      asked:
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes('m_featured'))
+          ?.startTime ?? Number.NaN,
+      tabsDrawn: (window as unknown as { __tabsDrawnAt: number }).__tabsDrawnAt,
+    }));
+    expect(asked).toBeLessThan(tabsDrawn);
   });
 
   test.each([

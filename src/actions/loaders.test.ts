@@ -209,6 +209,59 @@ describe('a newer load replaces the one on its way', () => {
     ]);
   });
 
+  it('the first load takes the first page asked for ahead, with the same address: one request', async () => {
+    const { store, dispatch } = recordingStore();
+    server.reply(envelope({ featured: [], properties: [{ id: 'ahead' }] }));
+    loaders.askMarketAhead('10.1.2.3', 'token-of-user-7');
+    await expect(dispatch(loaders.getAllProperties('10.1.2.3'))).resolves.toBe('loaded');
+    expect(store.getState().home.properties).toEqual([{ id: 'ahead' }]);
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/property/m_featured?page=0&size=30&ipAddress=10.1.2.3',
+    ]);
+    // Taken once: the next load asks again.
+    server.reply(envelope({ featured: [], properties: [{ id: 'again' }] }));
+    await dispatch(loaders.getAllProperties('10.1.2.3'));
+    expect(store.getState().home.properties).toEqual([{ id: 'again' }]);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['for another address', '10.9.9.9', 2],
+    ['and failed', '', 2],
+  ])(
+    'a first page asked for ahead %s is not taken: the load asks itself',
+    async (_, ahead, count) => {
+      const { store, dispatch } = recordingStore();
+      server.reply(
+        ahead === ''
+          ? { json: { status: 500, message: 'down' } }
+          : envelope({ featured: [], properties: [] }),
+        envelope({ featured: [], properties: [{ id: 'own' }] }),
+      );
+      loaders.askMarketAhead(ahead);
+      if (ahead === '') await waitForRequests(1);
+      await dispatch(loaders.getAllProperties(ahead === '' ? '' : '10.1.2.3'));
+      expect(store.getState().home.properties).toEqual([{ id: 'own' }]);
+      await waitForRequests(count);
+      expect(server.requests).toHaveLength(count);
+    },
+  );
+
+  it('a load replaced while its first page asked for ahead was coming leaves it to the newer one', async () => {
+    const { store, types, dispatch } = recordingStore();
+    server.reply(
+      envelope({ featured: [], properties: [{ id: 'ahead' }] }),
+      envelope({ featured: [], properties: [{ id: 'newer' }] }),
+    );
+    loaders.askMarketAhead();
+    const first = dispatch(loaders.getAllProperties());
+    const second = dispatch(loaders.getAllProperties());
+    await expect(first).resolves.toBe('skipped');
+    await second;
+    expect(types).toEqual(['START_LOAD_PROPERTIES', 'START_LOAD_PROPERTIES', 'LOAD_PROPERTIES']);
+    expect(store.getState().home.properties).toEqual([{ id: 'newer' }]);
+  });
+
   it('a reload of the market cancels the earlier one and keeps the loading flag to its end', async () => {
     const { store, types, dispatch } = recordingStore();
     server.reply({ hang: true }, envelope({ featured: [{ id: 1 }], properties: [] }));

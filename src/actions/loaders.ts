@@ -1,6 +1,7 @@
 import { parse } from 'valibot';
 
 import { apiRequest } from '../api/apiRequest';
+import { startEarly, takeEarly } from '../api/earlyAnswers';
 import endpoints from '../api/endpoints';
 import { isCancelled } from '../api/requestError';
 import { readAccessToken } from '../api/tokenStore';
@@ -51,18 +52,29 @@ export function resetHome(): AppAction {
 /** The market list's page size, the same for every page. */
 export const MARKET_PAGE_SIZE = 30;
 
+const marketFirstPage = (ipAddress: string) => ({ page: 0, size: MARKET_PAGE_SIZE, ipAddress });
+
+/**
+ * Asks for the market's first page now, for the market screen's first load to take: the start
+ * gate asks as it opens the signed-in area, and the answer comes while that area is drawn.
+ */
+export function askMarketAhead(ipAddress = '', token?: string | null): void {
+  startEarly(endpoints.getProperties, marketFirstPage(ipAddress), token);
+}
+
 /** The market list: featured properties first (marked), then the first page of the others. */
 export function getAllProperties(ipAddress = '') {
   return async (dispatch: Dispatch): Promise<LoadResult> => {
     dispatch({ type: T.START_LOAD_PROPERTIES });
     // A new first page also ends a next page on its way: that page belongs to the old list.
     const signal = replacing('market', 'market-more');
+    const params = marketFirstPage(ipAddress);
     let envelope: ResponseEnvelope;
     try {
-      envelope = await apiRequest(endpoints.getProperties, 'get', {
-        params: { page: 0, size: MARKET_PAGE_SIZE, ipAddress },
-        signal,
-      });
+      const ahead = await takeEarly(endpoints.getProperties, params);
+      // Replaced by a newer load while the answer asked for ahead was still coming.
+      if (ahead && signal.aborted) return 'skipped';
+      envelope = ahead ?? (await apiRequest(endpoints.getProperties, 'get', { params, signal }));
     } catch (reason) {
       // A cancelled load was replaced by a newer one, which ends the flag and tells the screen.
       if (isCancelled(reason)) return 'skipped';

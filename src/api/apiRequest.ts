@@ -32,16 +32,18 @@ export async function apiRequest<D = unknown>(
   third?: unknown,
   fourth?: unknown,
 ): Promise<ResponseEnvelope<D>> {
-  let token: string | null = null;
-  try {
-    token = await readAccessToken();
-  } catch {
-    token = null;
-  }
   const verb = method.toUpperCase();
   const hasBody = method === 'post' || method === 'put';
   const options = ((hasBody ? fourth : method === 'get' ? third : undefined) ??
     {}) as RequestOptions;
+  let token: string | null = options.token ?? null;
+  if (options.token === undefined) {
+    try {
+      token = await readAccessToken();
+    } catch {
+      token = null;
+    }
+  }
   const body = hasBody ? ((third ?? {}) as RequestBody) : undefined;
 
   try {

@@ -1,27 +1,48 @@
 import { apiRequest } from './apiRequest';
-import type { ResponseEnvelope } from './types';
+import type { RequestOptions, ResponseEnvelope } from './types';
 
 /**
- * Answers asked for before the screen that reads them has its code: a property's share link
- * starts its detail request with the app, not once the detail screen's bundle has arrived
- * (its picture address comes with that answer). Each is taken once; a failed one is simply
- * not there, and the screen asks itself.
+ * Answers asked for before the screen that reads them is drawn: a property's share link starts
+ * its detail request with the app, not once the detail screen's bundle has arrived (its picture
+ * address comes with that answer), and the start gate asks for the market's first page as it
+ * opens the signed-in area, not once the market screen has been drawn. Each is taken once, and
+ * only by the start it was asked for in; a failed one is simply not there, and the screen asks
+ * itself.
  */
-const early = new Map<string, Promise<ResponseEnvelope | undefined>>();
+type Early = { answer: Promise<ResponseEnvelope | undefined>; askedAt: number };
+const early = new Map<string, Early>();
 
-/** Starts the GET of `url` now, unless it is already on its way. */
-export function startEarly(url: string): void {
-  if (early.has(url)) return;
-  early.set(
-    url,
-    apiRequest(url, 'get').catch(() => undefined),
-  );
+/** An answer asked for longer ago than this belongs to an earlier moment: it is not taken. */
+export const EARLY_ANSWER_MAX_AGE_MS = 30_000;
+
+type Params = RequestOptions['params'];
+
+const keyOf = (url: string, params: Params) =>
+  params === undefined ? url : `${url} ${JSON.stringify(params)}`;
+
+/**
+ * Starts the GET of `url` (with `params`) now, unless it is already on its way; with `token`,
+ * the stored token as the caller has just read it.
+ */
+export function startEarly(url: string, params?: Params, token?: string | null): void {
+  const key = keyOf(url, params);
+  const known = early.get(key);
+  if (known && Date.now() - known.askedAt <= EARLY_ANSWER_MAX_AGE_MS) return;
+  early.set(key, {
+    answer: apiRequest(url, 'get', { params, token }).catch(() => undefined),
+    askedAt: Date.now(),
+  });
 }
 
-/** The early answer for `url`, once; undefined when none was started or it failed. */
-export async function takeEarly(url: string): Promise<ResponseEnvelope | undefined> {
-  const pending = early.get(url);
+/** The early answer for `url` (with `params`), once; undefined when none is there. */
+export async function takeEarly(
+  url: string,
+  params?: Params,
+): Promise<ResponseEnvelope | undefined> {
+  const key = keyOf(url, params);
+  const pending = early.get(key);
   if (!pending) return undefined;
-  early.delete(url);
-  return pending;
+  early.delete(key);
+  if (Date.now() - pending.askedAt > EARLY_ANSWER_MAX_AGE_MS) return undefined;
+  return pending.answer;
 }

@@ -13,6 +13,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Cancels the request (see sendHttp). */
   signal?: AbortSignal;
+  /** The stored token as the caller has just read it: sent without reading it again. */
+  token?: string | null;
 }
 
 export type RequestBody = Record<string, unknown> | unknown[] | FormData;
