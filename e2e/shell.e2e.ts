@@ -4,9 +4,56 @@
  */
 import type { Locator } from 'playwright-core';
 
-import { backend, eventually, screenOf, tab, toastBox, useJourney, WAIT_MS } from './harness';
+import {
+  backend,
+  backendUrl,
+  eventually,
+  screenOf,
+  tab,
+  toastBox,
+  useJourney,
+  WAIT_MS,
+} from './harness';
 
 const journey = useJourney();
+
+/**
+ * Records when the market's first page is asked for, and when the tab bar is first in the page
+ * (the signed-in area drawn).
+ */
+const TABS_DRAWN = `new MutationObserver((_, observer) => {
+  if (!document.querySelector('[role="tablist"]')) return;
+  window.__tabsDrawnAt = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });
+const pageFetch = window.fetch;
+window.fetch = (...request) => {
+  if (window.__marketAskedAt === undefined && String(request[0]).includes('m_featured?page=0'))
+    window.__marketAskedAt = performance.now();
+  return pageFetch(...request);
+};`;
+
+/** When the market's first page was asked for and answered (NaN: not yet), and the tabs drawn. */
+const TIMES = () => {
+  const market = performance
+    .getEntriesByType('resource')
+    .find((entry) => entry.name.includes('m_featured?page=0')) as
+    PerformanceResourceTiming | undefined;
+  const times = window as unknown as { __tabsDrawnAt: number; __marketAskedAt: number };
+  return {
+    asked: times.__marketAskedAt,
+    answered: market?.responseEnd ?? Number.NaN,
+    tabsDrawn: times.__tabsDrawnAt,
+  };
+};
+
+/** The market's first page as the backend gives it, as a list of an earlier visit. */
+async function marketRecords() {
+  const answer = (await (
+    await fetch(`${backendUrl()}/property/m_featured?page=0&size=30&ipAddress=`)
+  ).json()) as { data: { featured: object[]; properties: object[] } };
+  return [...answer.data.featured, ...answer.data.properties];
+}
 
 const COMPLETE_USER = { id: 2417, firstName: 'Ada', lastName: 'Obi', companyType: 'INDIVIDUAL' };
 
@@ -30,12 +77,7 @@ describe('the gate at start', () => {
       if (request.url().includes('/property/m_featured?page=0'))
         signed.push(request.headers().authorization);
     });
-    // When the tab bar is first in the page: the signed-in area drawn.
-    await journey.page.addInitScript(`new MutationObserver((_, observer) => {
-      if (!document.querySelector('[role="tablist"]')) return;
-      window.__tabsDrawnAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });`);
+    await journey.page.addInitScript(TABS_DRAWN);
     await journey.seedSignedInBuyer();
     await journey.open('/');
     await journey.waitForRoute('Home');
@@ -44,13 +86,25 @@ describe('the gate at start', () => {
     // The gate asked for the market before the tabs were drawn; the market took that answer.
     expect(signed).toHaveLength(1);
     expect(signed[0]).not.toBe('null');
-    const { asked, tabsDrawn } = await journey.page.evaluate(() => ({
-      asked:
-        performance.getEntriesByType('resource').find((entry) => entry.name.includes('m_featured'))
-          ?.startTime ?? Number.NaN,
-      tabsDrawn: (window as unknown as { __tabsDrawnAt: number }).__tabsDrawnAt,
-    }));
+    const { asked, answered, tabsDrawn } = await journey.page.evaluate(TIMES);
     expect(asked).toBeLessThan(tabsDrawn);
+    // A quick answer is in before the tabs, and is drawn with the market's first drawing.
+    expect(answered).toBeLessThan(tabsDrawn);
+  });
+
+  test.each([
+    ['a first visit waits a moment for the market, then opens without it', false, 290, 1500],
+    ['a returning buyer, with the list of the visit before, does not wait', true, 0, 250],
+  ])('%s', async (_case, returning, atLeast, below) => {
+    await backend.fault({ path: '/property/m_featured', kind: 'delay', delayMs: 3000 });
+    await journey.page.addInitScript(TABS_DRAWN);
+    const earlier = returning ? await marketRecords() : undefined;
+    await journey.seedSignedInBuyer(earlier ? { home: { properties: earlier } } : undefined);
+    await journey.open('/');
+    await journey.waitForRoute('Home');
+    const { asked, tabsDrawn } = await journey.page.evaluate(TIMES);
+    expect(tabsDrawn - asked).toBeGreaterThanOrEqual(atLeast);
+    expect(tabsDrawn - asked).toBeLessThan(below);
   });
 
   test.each([

@@ -55,11 +55,11 @@ export const MARKET_PAGE_SIZE = 30;
 const marketFirstPage = (ipAddress: string) => ({ page: 0, size: MARKET_PAGE_SIZE, ipAddress });
 
 /**
- * Asks for the market's first page now, for the market screen's first load to take: the start
- * gate asks as it opens the signed-in area, and the answer comes while that area is drawn.
+ * Asks for the market's first page now, for the market screen's first load to take (the start
+ * gate asks as it opens the signed-in area); settles once the answer is in, or has failed.
  */
-export function askMarketAhead(ipAddress = '', token?: string | null): void {
-  startEarly(endpoints.getProperties, marketFirstPage(ipAddress), token);
+export function askMarketAhead(ipAddress = '', token?: string | null): Promise<void> {
+  return startEarly(endpoints.getProperties, marketFirstPage(ipAddress), token);
 }
 
 /** The market list: featured properties first (marked), then the first page of the others. */

@@ -10,6 +10,7 @@ import type { RequestOptions, ResponseEnvelope } from './types';
  * itself.
  */
 type Early = { answer: Promise<ResponseEnvelope | undefined>; askedAt: number };
+type Settled = Promise<void>;
 const early = new Map<string, Early>();
 
 /** An answer asked for longer ago than this belongs to an earlier moment: it is not taken. */
@@ -22,16 +23,18 @@ const keyOf = (url: string, params: Params) =>
 
 /**
  * Starts the GET of `url` (with `params`) now, unless it is already on its way; with `token`,
- * the stored token as the caller has just read it.
+ * the stored token as the caller has just read it. Settles once the answer is in, or has
+ * failed.
  */
-export function startEarly(url: string, params?: Params, token?: string | null): void {
+export function startEarly(url: string, params?: Params, token?: string | null): Settled {
   const key = keyOf(url, params);
   const known = early.get(key);
-  if (known && Date.now() - known.askedAt <= EARLY_ANSWER_MAX_AGE_MS) return;
-  early.set(key, {
-    answer: apiRequest(url, 'get', { params, token }).catch(() => undefined),
-    askedAt: Date.now(),
-  });
+  if (known && Date.now() - known.askedAt <= EARLY_ANSWER_MAX_AGE_MS) {
+    return known.answer.then(() => undefined);
+  }
+  const answer = apiRequest(url, 'get', { params, token }).catch(() => undefined);
+  early.set(key, { answer, askedAt: Date.now() });
+  return answer.then(() => undefined);
 }
 
 /** The early answer for `url` (with `params`), once; undefined when none is there. */
