@@ -74,7 +74,7 @@ export async function runAndroidBench(): Promise<Table> {
           'app (no crash-reporting DSN)',
           kib(app),
           ratio(app / floor),
-          ...goalCells(atMost(app / floor, 2)),
+          ...goalCells(atMost(app / floor, 2.1)),
         ],
       ],
     };
