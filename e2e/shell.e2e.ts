@@ -4,6 +4,8 @@
  */
 import type { Locator } from 'playwright-core';
 
+import type { MarketProperty } from '../src/store/models';
+
 import {
   backend,
   backendUrl,
@@ -51,7 +53,7 @@ const TIMES = () => {
 async function marketRecords() {
   const answer = (await (
     await fetch(`${backendUrl()}/property/m_featured?page=0&size=30&ipAddress=`)
-  ).json()) as { data: { featured: object[]; properties: object[] } };
+  ).json()) as { data: { featured: MarketProperty[]; properties: MarketProperty[] } };
   return [...answer.data.featured, ...answer.data.properties];
 }
 
