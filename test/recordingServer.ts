@@ -74,3 +74,39 @@ export async function startRecordingServer() {
       }),
   };
 }
+
+export type RecordingServer = Awaited<ReturnType<typeof startRecordingServer>>;
+
+/**
+ * The recording server for the tests of one file: started before them (`onStart` then sees
+ * it), emptied of replies and records before each test, and closed after the last. The handle
+ * is usable once the file's first test starts; call this before the file's own hooks, so that
+ * the reset comes first in each test.
+ */
+export function recordingServerForFile(
+  onStart?: (server: RecordingServer) => void,
+): RecordingServer {
+  let server: RecordingServer | undefined;
+  const started = () => {
+    if (!server) throw new Error('the recording server starts before the first test of the file');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    onStart?.(server);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => started().reset());
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    reply: (...replies) => started().reply(...replies),
+    setDefault: (reply) => started().setDefault(reply),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}

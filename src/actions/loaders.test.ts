@@ -1,4 +1,4 @@
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordingServerForFile } from '../../test/recordingServer';
 import { rootReducer } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import { removeAccessToken, writeAccessToken } from '../api/tokenStore';
@@ -10,17 +10,11 @@ import { loginUserSuccess, logoutUserSuccess, updateUserData } from './userActio
 const unauthorized = jest.fn();
 onUnauthorized(unauthorized);
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const server = recordingServerForFile((started) => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = started.url;
+});
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  process.env.EXPO_PUBLIC_API_ORIGIN = server.url;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await writeAccessToken('token-of-user-7');
-});
+beforeEach(() => writeAccessToken('token-of-user-7'));
 
 /** A store that records every action type dispatched into it. */
 function recordingStore() {

@@ -1,17 +1,10 @@
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordingServerForFile } from '../../test/recordingServer';
 import { EARLY_ANSWER_MAX_AGE_MS, startEarly, takeEarly } from './earlyAnswers';
 import { writeAccessToken } from './tokenStore';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const server = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  await writeAccessToken('stored-token');
-});
+beforeEach(() => writeAccessToken('stored-token'));
 afterEach(() => jest.restoreAllMocks());
 
 const answer = (data: unknown) => ({ json: { status: 200, data, message: 'ok' } });

@@ -1,4 +1,4 @@
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordingServerForFile, startRecordingServer } from '../../test/recordingServer';
 import * as SecureStore from 'expo-secure-store';
 
 import { onUnauthorized } from './unauthorized';
@@ -19,14 +19,9 @@ import { readAccessToken, removeAccessToken, writeAccessToken } from './tokenSto
 const unauthorized = jest.fn();
 onUnauthorized(unauthorized);
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
+const server = recordingServerForFile();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   unauthorized.mockClear();
   await removeAccessToken();
 });
