@@ -333,6 +333,13 @@ describe('atomic writes', () => {
     expect(namesIn(root)).toEqual(['k']);
   });
 
+  test("a value left ready by a crash, beside the key's older file, is the one read", async () => {
+    const root = tempRoot();
+    await storageAt(root).setItem('k', 'previous');
+    writeFileSync(join(folderOf(root), 'k#ready'), 'left by a crash');
+    expect(await storageAt(root).getItem('k')).toBe('left by a crash');
+  });
+
   test('a key removed after such a crash stays removed', async () => {
     const root = tempRoot();
     await storageAt(root).setItem('k', 'previous');

@@ -77,12 +77,19 @@ export function createFileStorage(
     };
   }
 
-  /** The file holding the key's newest complete value, if any. */
+  /**
+   * The file holding the key's newest complete value, if any: a "#ready" file left by a crash,
+   * else the key's own file. Both are looked for at once: at start this is the restore's first
+   * step, and on the web each look is a storage round trip of its own.
+   */
   async function currentFile(key: string): Promise<string | undefined> {
     const files = filesOf(key);
-    if (await fileSystem.exists(files.ready)) return files.ready;
-    if (await fileSystem.exists(files.target)) return files.target;
-    return undefined;
+    const [ready, target] = await Promise.all([
+      fileSystem.exists(files.ready),
+      fileSystem.exists(files.target),
+    ]);
+    if (ready) return files.ready;
+    return target ? files.target : undefined;
   }
 
   async function ensureBaseFolder(): Promise<void> {
