@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 
 import { firstScreenPainted } from '../ui/firstScreenPaint';
 import { addFaces, facesLoaded } from '../ui/fontFaces';
-import { fontSource } from '../ui/fontSource';
+import { fontSourcesOf } from '../ui/fontSources';
 import { STARTUP_FONT_FILES, startupFontGroups } from './startupFonts';
 import { WAITS_FOR_PICTURES } from './startupWaits';
 
@@ -19,19 +19,16 @@ export const STARTUP_PICTURES: number[] = [
   require('../../assets/images/topad-2x-b8940959.png'),
 ];
 
-const asFontSources = (files: Readonly<Record<string, number>>): Record<string, Font.FontSource> =>
-  Object.fromEntries(Object.entries(files).map(([family, file]) => [family, fontSource(file)]));
-
 /**
  * Fonts registered at start (src/app/startupFonts.ts): TrueType on the phones, WOFF2 on the
  * web (src/ui/fontFiles.ts), there shown with `font-display: swap` (src/ui/fontSource.web.ts).
  */
-export const STARTUP_FONTS: Record<string, Font.FontSource> = asFontSources(STARTUP_FONT_FILES);
+export const STARTUP_FONTS: Record<string, Font.FontSource> = fontSourcesOf(STARTUP_FONT_FILES);
 
 /** Registers the fonts and settles once the browser has fetched their faces. */
 function registerFonts(files: Readonly<Record<string, number>>): Promise<unknown> {
   const families = Object.keys(files);
-  return Font.loadAsync(asFontSources(files)).then(() => facesLoaded(families));
+  return Font.loadAsync(fontSourcesOf(files)).then(() => facesLoaded(families));
 }
 
 export interface AssetLoaders {
@@ -47,8 +44,7 @@ const fontGroups = startupFontGroups();
 export const platformLoaders: AssetLoaders = {
   pictures: () => Asset.loadAsync(STARTUP_PICTURES),
   fonts: () => registerFonts(fontGroups.awaited),
-  laterFonts: () =>
-    Object.keys(fontGroups.later).length === 0 ? Promise.resolve() : addFaces(fontGroups.later),
+  laterFonts: () => addFaces(fontGroups.later),
 };
 
 function reasonOf(result: PromiseSettledResult<unknown>): string {

@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { fontSource } from './fontSource';
+import { fontSourcesOf } from './fontSources';
 
 /** On the phones a font registered by expo-font is ready once its load has resolved. */
 export function facesLoaded(_families: readonly string[]): Promise<void> {
@@ -9,7 +9,7 @@ export function facesLoaded(_families: readonly string[]): Promise<void> {
 
 /** Registers fonts under their family keys; on the phones through expo-font, as at start. */
 export async function addFaces(files: Readonly<Record<string, number>>): Promise<void> {
-  await Font.loadAsync(
-    Object.fromEntries(Object.entries(files).map(([family, file]) => [family, fontSource(file)])),
-  );
+  // Nothing to register: the phones' start registers every face in its one call.
+  if (Object.keys(files).length === 0) return;
+  await Font.loadAsync(fontSourcesOf(files));
 }
